@@ -1,0 +1,51 @@
+// The translation set-up loads before any other module of the app.
+import '@/localization';
+
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getSetting } from '@/core/config/settings';
+import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
+import { Main } from '@/core/main/Main';
+import { crashReporting } from '@/core/services/crash';
+import { pushService } from '@/core/services/push';
+import { reset, store } from '@/core/store';
+import { ActionSheetProvider } from '@/ui/actionSheet/ActionSheetProvider';
+import { configureIcons } from '@/ui/icons/configureIcons';
+
+export const FONT_FACES = {
+  'Montserrat-Light': require('./assets/fonts/Montserrat-Light.ttf'),
+  'Montserrat-Regular': require('./assets/fonts/Montserrat-Regular.ttf'),
+  'Montserrat-SemiBold': require('./assets/fonts/Montserrat-SemiBold.ttf'),
+};
+
+configureIcons();
+crashReporting.init(getSetting('SENTRY_API_KEY'));
+pushService.setAppId(getSetting('ONESIGNAL_API_KEY'));
+// Only the start-up sequence hides it.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const onReset = (): void => {
+  store.dispatch(reset());
+};
+
+export default function App(): React.JSX.Element | null {
+  const [loaded, error] = useFonts(FONT_FACES);
+
+  // Nothing is drawn until the faces have loaded or failed; a failure falls back to the default face.
+  if (!loaded && !error) return null;
+
+  return (
+    <SafeAreaProvider>
+      <ErrorBoundary onReset={onReset}>
+        <Provider store={store}>
+          <ActionSheetProvider>
+            <Main />
+          </ActionSheetProvider>
+        </Provider>
+      </ErrorBoundary>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,13 @@
+// Every native-module stand-in of the test run lives here.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Outside services use their recording local implementations in tests, as on web.
+jest.mock('@/core/services/crash', () => jest.requireActual('@/core/services/crash/local'));
+jest.mock('@/core/services/push', () => jest.requireActual('@/core/services/push/local'));
+
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageCode: 'nl', languageTag: 'nl-NL' }]),
+  getCalendars: jest.fn(() => [{ timeZone: 'Europe/Amsterdam' }]),
+}));

@@ -1,0 +1,31 @@
+// Builds the web export against the local API stand-in. `--e2e` builds for the browser tests' port.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { DEMO_PORT, E2E_PORT } from './ports.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const e2e = process.argv.includes('--e2e');
+const port = e2e ? E2E_PORT : DEMO_PORT;
+const origin = `http://localhost:${port}`;
+const output = e2e ? 'dist-e2e' : 'dist';
+
+// Both environments point at the stand-in, which also serves the build, so the demo needs no CORS.
+const settings = {
+  TOVLA_API_HOST_PRODUCTION: origin,
+  TOVLA_API_HOST_STAGING: origin,
+  TOVLA_WEB_HOST_PRODUCTION: origin,
+  TOVLA_WEB_HOST_STAGING: origin,
+  GOOGLE_PLACES_HOST: `${origin}/google-places`,
+  GOOGLE_OAUTH_HOST: `${origin}/google-oauth`,
+  GOOGLE_PLACES_API_KEY: 'local-places-key',
+  GOOGLE_CLIENT_ID_PRODUCTION: '000000000000-localproductionclientid000000000.apps.googleusercontent.com',
+  GOOGLE_CLIENT_ID_STAGING: '000000000000-localstagingclientid000000000000.apps.googleusercontent.com',
+};
+
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', output], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+});
+process.exit(result.status ?? 1);

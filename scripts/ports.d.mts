@@ -1,0 +1,3 @@
+export const DEMO_PORT: number;
+export const E2E_PORT: number;
+export const BENCH_PORT: number;

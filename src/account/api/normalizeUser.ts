@@ -1,0 +1,41 @@
+export type WireUser = {
+  id: number | string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  nickname?: string | null;
+  avatar_small?: string | null;
+  avatar_large?: string | null;
+};
+
+export type User = {
+  id: number;
+  email: string;
+  firstName: string;
+  lastName: string;
+  nickname: string;
+  avatar?: string | null;
+  avatarLarge?: string | null;
+};
+
+export function normalizeUser(wire: WireUser): User {
+  return {
+    id: Number(wire.id),
+    email: wire.email,
+    firstName: wire.first_name,
+    lastName: wire.last_name,
+    nickname: wire.nickname ?? '',
+    avatar: wire.avatar_small,
+    avatarLarge: wire.avatar_large,
+  };
+}
+
+export type WirePrivilege = { privilege: string };
+
+export function normalizePrivilege(wire: WirePrivilege): string {
+  return wire.privilege;
+}
+
+export const Privilege = {
+  Admin: 'admin',
+} as const;

@@ -1,0 +1,3 @@
+// Web build: the local implementation. Phones resolve index.native.ts.
+export { crashReporting } from './local';
+export type { Breadcrumb, CrashReporting, CrashUser } from './types';

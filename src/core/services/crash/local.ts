@@ -1,0 +1,31 @@
+import { type Breadcrumb, type CrashReporting, type CrashUser } from './types';
+
+/** Crash reporting for web and tests: keeps what it was told, so tests can read it back. */
+export const recorded = {
+  dsn: null as string | null,
+  exceptions: [] as { error: unknown; context?: Record<string, unknown> }[],
+  breadcrumbs: [] as Breadcrumb[],
+  user: null as CrashUser | null,
+};
+
+export function clearRecorded(): void {
+  recorded.dsn = null;
+  recorded.exceptions = [];
+  recorded.breadcrumbs = [];
+  recorded.user = null;
+}
+
+export const crashReporting: CrashReporting = {
+  init(dsn) {
+    recorded.dsn = dsn || null;
+  },
+  captureException(error, context) {
+    recorded.exceptions.push({ error, context });
+  },
+  addBreadcrumb(breadcrumb) {
+    recorded.breadcrumbs.push(breadcrumb);
+  },
+  setUser(user) {
+    recorded.user = user;
+  },
+};

@@ -1,0 +1,2 @@
+export { pushService } from './local';
+export type { PushService } from './types';
