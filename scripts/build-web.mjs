@@ -1,14 +1,16 @@
-// Builds the web export against the local API stand-in. `--e2e` builds for the browser tests' port.
+// Builds the web export against the local API stand-in. `--e2e` builds for the browser tests' port,
+// `--bench` for the benchmark's.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { DEMO_PORT, E2E_PORT } from './ports.mjs';
+import { BENCH_PORT, DEMO_PORT, E2E_PORT } from './ports.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const e2e = process.argv.includes('--e2e');
-const port = e2e ? E2E_PORT : DEMO_PORT;
+const bench = process.argv.includes('--bench');
+const port = e2e ? E2E_PORT : bench ? BENCH_PORT : DEMO_PORT;
 const origin = `http://localhost:${port}`;
-const output = e2e ? 'dist-e2e' : 'dist';
+const output = e2e ? 'dist-e2e' : bench ? 'bench/results/app' : 'dist';
 
 // Both environments point at the stand-in, which also serves the build, so the demo needs no CORS.
 const settings = {

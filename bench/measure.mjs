@@ -1,0 +1,116 @@
+// One start of a web build in a fresh browser context: when its first screen shows, the heap after
+// start, the JavaScript it loaded and the API requests it made until the network went quiet.
+import { gzipSync } from 'node:zlib';
+
+const SETTLE_QUIET_MS = 500;
+const SETTLE_LIMIT_MS = 15_000;
+const READY_LIMIT_MS = 30_000;
+// A request that starts this soon after another ended is taken to have waited on it.
+const CHAIN_GAP_MS = 150;
+
+// Runs in the page before any of its scripts: records the page clock when every `ready` selector is
+// present and no `busy` selector is, so the figure is measured from the navigation itself.
+function watchForScreen({ ready, busy }) {
+  const done = () =>
+    ready.every((selector) => document.querySelector(selector)) &&
+    !busy.some((selector) => document.querySelector(selector));
+  const check = () => {
+    if (window.__benchReadyAt === undefined && document.documentElement && done()) {
+      window.__benchReadyAt = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  check();
+}
+
+export async function measureStart(browser, { url, target, storageState, apiPrefix, measureScripts }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+
+  const scripts = [];
+  const requests = new Map();
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  const isApi = (request) => apiPrefix !== undefined && request.url().startsWith(apiPrefix);
+
+  page.on('request', (request) => {
+    if (!isApi(request)) return;
+    inFlight += 1;
+    lastActivity = Date.now();
+    requests.set(request, { url: request.url(), method: request.method(), start: Date.now(), end: undefined });
+  });
+  const finish = (request) => {
+    const entry = requests.get(request);
+    if (!entry || entry.end !== undefined) return;
+    inFlight -= 1;
+    lastActivity = Date.now();
+    entry.end = Date.now();
+  };
+  page.on('requestfinished', finish);
+  page.on('requestfailed', finish);
+  if (measureScripts) {
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.body().catch(() => null));
+    });
+  }
+
+  await page.addInitScript(watchForScreen, target);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, { timeout: READY_LIMIT_MS });
+  const firstScreenMs = await page.evaluate(() => window.__benchReadyAt);
+
+  // Settled: no API request in flight and none started for a while.
+  const settleStart = Date.now();
+  while (Date.now() - settleStart < SETTLE_LIMIT_MS) {
+    if (inFlight === 0 && Date.now() - lastActivity >= SETTLE_QUIET_MS) break;
+    await page.waitForTimeout(50);
+  }
+
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+
+  const result = {
+    firstScreenMs,
+    heapMB: heap.usedSize / 2 ** 20,
+    requests: [...requests.values()],
+  };
+  if (measureScripts) {
+    const bodies = (await Promise.all(scripts)).filter((body) => body !== null);
+    result.scriptKB = bodies.reduce((sum, body) => sum + body.length, 0) / 1024;
+    result.scriptGzipKB = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0) / 1024;
+  }
+  await context.close();
+  return result;
+}
+
+// The longest run of requests in which each began right after an earlier one had ended.
+export function longestChain(requests) {
+  const done = requests.filter((request) => request.end !== undefined).sort((a, b) => a.start - b.start);
+  const depth = new Map();
+  let longest = 0;
+  for (const request of done) {
+    let parent;
+    for (const earlier of done) {
+      if (earlier === request || earlier.end > request.start) continue;
+      if (request.start - earlier.end > CHAIN_GAP_MS) continue;
+      if (!parent || earlier.end > parent.end) parent = earlier;
+    }
+    const own = parent ? depth.get(parent) + 1 : 1;
+    depth.set(request, own);
+    longest = Math.max(longest, own);
+  }
+  return longest;
+}
+
+// Signs in once through the stand-in and keeps the browser storage that holds the token.
+export async function signInState(browser, { url, signIn }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await signIn(page);
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}

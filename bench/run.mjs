@@ -1,0 +1,209 @@
+// Start-up and size benchmark of the web build against a bare Expo app with React Navigation.
+// Prints a table of medians with the ratios app/baseline and writes it to bench/results/latest.json.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { BENCH_PORT } from '../scripts/ports.mjs';
+import { serveStatic } from '../scripts/serve-web.mjs';
+import { longestChain, measureStart, signInState } from './measure.mjs';
+import { startStandIn } from './standIn.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const resultsDir = path.join(root, 'bench', 'results');
+const baselineDir = path.join(root, 'bench', 'baseline');
+
+const argValue = (name, fallback) => {
+  const index = process.argv.indexOf(name);
+  return index === -1 ? fallback : process.argv[index + 1];
+};
+const RUNS = Math.max(5, Number(argValue('--runs', '5')) || 5);
+const SKIP_BUILD = process.argv.includes('--skip-build');
+const LATENCY_MS = 100;
+const BASELINE_PORT = BENCH_PORT + 1;
+const APP_ORIGIN = `http://localhost:${BENCH_PORT}`;
+const BASELINE_ORIGIN = `http://localhost:${BASELINE_PORT}`;
+
+// What counts as the first meaningful screen of each build.
+const TARGETS = {
+  baseline: { ready: ['[data-testid="baseline-home"]'], busy: [] },
+  signedOut: { ready: ['[data-testid="gateway"]'], busy: [] },
+  signedIn: {
+    ready: ['[data-testid="tab-bar"]'],
+    busy: ['[data-testid$="-skeleton"]', '[data-testid$="-loading"]'],
+  },
+};
+
+function run(label, command, args, options = {}) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0) {
+    console.error(`${label} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('bash', ['scripts/ensure-chromium.sh'], {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (found.status !== 0) process.exit(1);
+  return found.stdout.trim();
+}
+
+const median = (values) => {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const summarise = (samples, field) => {
+  const values = samples.map((sample) => sample[field]);
+  return { median: median(values), runs: values };
+};
+
+// Runs app and baseline in turn, so drift of the machine touches both alike.
+async function compare(browser, label, app, baseline) {
+  const samples = { app: [], baseline: [] };
+  for (let index = 0; index < RUNS; index += 1) {
+    const first = index === 0;
+    samples.app.push(await measureStart(browser, { ...app, measureScripts: first }));
+    samples.baseline.push(await measureStart(browser, { ...baseline, measureScripts: first }));
+    const last = samples.app.at(-1);
+    console.log(
+      `${label} run ${index + 1}/${RUNS}: app ${last.firstScreenMs.toFixed(0)} ms, baseline ${samples.baseline.at(-1).firstScreenMs.toFixed(0)} ms`,
+    );
+  }
+  return samples;
+}
+
+function figures(samples) {
+  return {
+    firstScreenMs: summarise(samples, 'firstScreenMs'),
+    heapMB: summarise(samples, 'heapMB'),
+    scriptKB: samples[0].scriptKB,
+    scriptGzipKB: samples[0].scriptGzipKB,
+  };
+}
+
+const ratio = (app, baseline) => (app === null || !baseline ? null : app / baseline);
+
+function rows(results) {
+  const table = [];
+  const add = (metric, app, baseline) => table.push({ metric, app, baseline, ratio: ratio(app, baseline) });
+  for (const [scenario, entry] of Object.entries(results.scenarios)) {
+    add(`${scenario}: first screen (ms)`, entry.app.firstScreenMs.median, entry.baseline.firstScreenMs.median);
+    add(`${scenario}: JS heap after start (MB)`, entry.app.heapMB.median, entry.baseline.heapMB.median);
+  }
+  const sizes = results.scenarios.signedOut;
+  add('JavaScript shipped (KB)', sizes.app.scriptKB, sizes.baseline.scriptKB);
+  add('JavaScript shipped, gzip (KB)', sizes.app.scriptGzipKB, sizes.baseline.scriptGzipKB);
+  const requests = results.scenarios.signedIn?.requests;
+  if (requests) {
+    table.push({ metric: 'signedIn: requests until settled', app: requests.count.median });
+    table.push({ metric: 'signedIn: longest request chain', app: requests.longestChain.median });
+  }
+  return table;
+}
+
+function printTable(table) {
+  const format = (value, digits = 1) => (value === null || value === undefined ? '-' : value.toFixed(digits));
+  const lines = table.map((row) => [
+    row.metric,
+    format(row.app),
+    format(row.baseline),
+    row.ratio === undefined ? '-' : format(row.ratio, 2),
+  ]);
+  const header = ['metric (median)', 'app', 'baseline', 'app/baseline'];
+  const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)));
+  const print = (line) =>
+    console.log(
+      line.map((cell, column) => (column ? cell.padStart(widths[column]) : cell.padEnd(widths[column]))).join('  '),
+    );
+  console.log('');
+  print(header);
+  print(widths.map((width) => '-'.repeat(width)));
+  lines.forEach(print);
+}
+
+async function main() {
+  if (!SKIP_BUILD) {
+    run('web build of the app', 'node', ['scripts/build-web.mjs', '--bench']);
+    run('web build of the baseline', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+      cwd: baselineDir,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+  }
+
+  const standIn = await startStandIn({ root, port: BENCH_PORT, staticDir: path.join(resultsDir, 'app') });
+  const baselineServer = await serveStatic(path.join(baselineDir, 'dist'), BASELINE_PORT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+
+  const results = {
+    date: new Date().toISOString(),
+    runs: RUNS,
+    latencyMs: standIn.controls ? LATENCY_MS : 0,
+    scenarios: {},
+  };
+  try {
+    if (standIn.controls) await standIn.controls.setLatency(LATENCY_MS);
+    const apiPrefix = `${APP_ORIGIN}/1.10/`;
+    const baseline = { url: `${BASELINE_ORIGIN}/`, target: TARGETS.baseline };
+
+    const signedOut = await compare(
+      browser,
+      'signed out',
+      { url: `${APP_ORIGIN}/`, target: TARGETS.signedOut, apiPrefix },
+      baseline,
+    );
+    results.scenarios.signedOut = { app: figures(signedOut.app), baseline: figures(signedOut.baseline) };
+
+    if (standIn.controls?.signIn) {
+      const storageState = await signInState(browser, { url: `${APP_ORIGIN}/`, signIn: standIn.controls.signIn });
+      const signedIn = await compare(
+        browser,
+        'signed in',
+        { url: `${APP_ORIGIN}/`, target: TARGETS.signedIn, apiPrefix, storageState },
+        baseline,
+      );
+      results.scenarios.signedIn = {
+        app: figures(signedIn.app),
+        baseline: figures(signedIn.baseline),
+        requests: {
+          count: summarise(
+            signedIn.app.map((sample) => ({ value: sample.requests.length })),
+            'value',
+          ),
+          longestChain: summarise(
+            signedIn.app.map((sample) => ({ value: longestChain(sample.requests) })),
+            'value',
+          ),
+          firstRun: signedIn.app[0].requests.map(({ method, url }) => `${method} ${url.slice(APP_ORIGIN.length)}`),
+        },
+      };
+    } else {
+      console.log('\nThe stand-in offers no sign-in yet: only the signed-out start is measured.');
+    }
+  } finally {
+    await browser.close();
+    baselineServer.close();
+    await standIn.stop();
+  }
+
+  results.table = rows(results);
+  printTable(results.table);
+  mkdirSync(resultsDir, { recursive: true });
+  writeFileSync(path.join(resultsDir, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nWritten to ${path.relative(root, path.join(resultsDir, 'latest.json'))}`);
+}
+
+await main();
