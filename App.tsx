@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getSetting } from '@/core/config/settings';
+import { AlertHost } from '@/core/services/alert';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { Main } from '@/core/main/Main';
 import { crashReporting } from '@/core/services/crash';
@@ -46,6 +47,8 @@ export default function App(): React.JSX.Element | null {
           </ActionSheetProvider>
         </Provider>
       </ErrorBoundary>
+      {/* Outside the boundary, so alerts show over its page and over the start-up error page. */}
+      <AlertHost />
     </SafeAreaProvider>
   );
 }

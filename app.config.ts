@@ -17,6 +17,7 @@ export const SETTING_NAMES = [
   'GOOGLE_PLACES_API_KEY',
   'GOOGLE_PLACES_HOST',
   'GOOGLE_OAUTH_HOST',
+  'SUPPORT_EMAIL',
 ] as const;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

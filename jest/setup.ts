@@ -6,6 +6,10 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // Outside services use their recording local implementations in tests, as on web.
 jest.mock('@/core/services/crash', () => jest.requireActual('@/core/services/crash/local'));
 jest.mock('@/core/services/push', () => jest.requireActual('@/core/services/push/local'));
+jest.mock('@/core/services/alert', () => jest.requireActual('@/core/services/alert/local'));
+jest.mock('@/core/services/secureStore', () => jest.requireActual('@/core/services/secureStore/local'));
+jest.mock('@/core/services/appleAuth', () => jest.requireActual('@/core/services/appleAuth/local'));
+jest.mock('@/core/services/authSession', () => jest.requireActual('@/core/services/authSession/local'));
 
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageCode: 'nl', languageTag: 'nl-NL' }]),

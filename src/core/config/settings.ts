@@ -12,7 +12,8 @@ export type SettingName =
   | 'GOOGLE_CLIENT_ID_STAGING'
   | 'GOOGLE_PLACES_API_KEY'
   | 'GOOGLE_PLACES_HOST'
-  | 'GOOGLE_OAUTH_HOST';
+  | 'GOOGLE_OAUTH_HOST'
+  | 'SUPPORT_EMAIL';
 
 /** A build setting compiled in by app.config.ts; an empty text when the build had none. */
 export function getSetting(name: SettingName): string {

@@ -1,0 +1,70 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dismissAlert, getAlerts, pressButton, subscribeAlerts } from './queue';
+
+/** Draws the oldest open alert as a dialog over everything else. */
+export function AlertHost(): React.JSX.Element | null {
+  const alerts = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
+  const alert = alerts[0];
+  if (!alert) return null;
+
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => dismissAlert(alert.id)}
+        testID="alert-backdrop"
+        accessibilityLabel={alert.title}
+      />
+      <View style={styles.dialog} testID="alert" accessibilityRole="alert" accessibilityLabel={alert.title}>
+        <Text style={styles.title}>{alert.title}</Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              onPress={() => pressButton(alert.id, index)}
+              testID={`alert-button-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text ?? 'OK'}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text ?? 'OK'}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// The dialog stands outside the theme so it can show even when the rest of the tree is gone.
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    zIndex: 1000,
+  },
+  dialog: {
+    width: 300,
+    maxWidth: '90%',
+    padding: 20,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333333', marginBottom: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#0A7AFF' },
+  destructive: { color: '#D11020' },
+});
