@@ -1,0 +1,50 @@
+import { i18n } from '@/localization';
+
+type Answer = { status?: number; data?: unknown };
+
+/** A failed account operation: a message to show, and the service's answer when there was one. */
+export class AccountError extends Error {
+  readonly status?: number;
+  readonly data?: unknown;
+
+  constructor(message: string, answer?: Answer, cause?: unknown) {
+    super(message, { cause });
+    this.name = 'AccountError';
+    this.status = answer?.status;
+    this.data = answer?.data;
+  }
+}
+
+/** The service's answer that a failure carries, if any. */
+export function answerOf(error: unknown): Answer | undefined {
+  if (error instanceof AccountError) return error.status == null ? undefined : error;
+  const response = (error as { response?: unknown } | null)?.response;
+  if (response == null || typeof response !== 'object') return undefined;
+  return response as Answer;
+}
+
+export function statusOf(error: unknown): number | undefined {
+  return answerOf(error)?.status;
+}
+
+function firstServiceMessage(data: unknown): string | undefined {
+  const errors = (data as { errors?: unknown } | null)?.errors;
+  if (!Array.isArray(errors) || errors.length === 0) return undefined;
+  const message = (errors[0] as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** The service's first error message, else the fallback text of "errors" in the current language. */
+export function toAccountError(error: unknown, fallbackKey: string): AccountError {
+  const answer = answerOf(error);
+  const message = firstServiceMessage(answer?.data) ?? i18n.t(fallbackKey, { ns: 'errors' });
+  return new AccountError(message, answer, error);
+}
+
+/** The forced-update case completes with `true` and no answer; callers treat that as a failure. */
+export class NoAnswerError extends Error {
+  constructor() {
+    super('The service sent no answer');
+    this.name = 'NoAnswerError';
+  }
+}

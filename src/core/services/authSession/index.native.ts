@@ -1,0 +1,17 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import { type AuthSession } from './types';
+
+export type { AuthSession, AuthSessionResult } from './types';
+
+export const authSession: AuthSession = {
+  async open(url, returnUrl) {
+    try {
+      const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
+      if (result.type === 'success') return { type: 'success', url: result.url };
+      return { type: result.type === 'cancel' || result.type === 'locked' ? result.type : 'dismiss' };
+    } catch {
+      return { type: 'dismiss' };
+    }
+  },
+};

@@ -1,0 +1,3 @@
+// Web build: a pop-up window. Phones resolve index.native.ts; tests use local.ts.
+export { authSession } from './web';
+export type { AuthSession, AuthSessionResult } from './types';

@@ -1,0 +1,6 @@
+export type AuthSessionResult = { type: 'success'; url: string } | { type: 'cancel' | 'dismiss' | 'locked' };
+
+export type AuthSession = {
+  /** Opens a sign-in page and ends when it reaches an address beginning with `returnUrl`. */
+  open(url: string, returnUrl: string): Promise<AuthSessionResult>;
+};
