@@ -16,6 +16,7 @@ const VENDOR_SDKS = [
   'expo-image-manipulator',
   'expo-mail-composer',
   'expo-web-browser',
+  'expo-crypto',
   'expo-haptics',
   'expo-apple-authentication',
   'expo-store-review',

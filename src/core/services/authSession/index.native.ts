@@ -1,3 +1,4 @@
+import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 
 import { type AuthSession } from './types';
@@ -5,6 +6,7 @@ import { type AuthSession } from './types';
 export type { AuthSession, AuthSessionResult } from './types';
 
 export const authSession: AuthSession = {
+  newState: () => Array.from(Crypto.getRandomBytes(16), (value) => value.toString(16).padStart(2, '0')).join(''),
   async open(url, returnUrl) {
     try {
       const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);

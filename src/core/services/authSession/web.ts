@@ -2,11 +2,17 @@ import { type AuthSession } from './types';
 
 const POLL_MS = 100;
 
+function randomHex(bytes: number): string {
+  const values = crypto.getRandomValues(new Uint8Array(bytes));
+  return Array.from(values, (value) => value.toString(16).padStart(2, '0')).join('');
+}
+
 /**
  * The browser's sign-in page in a pop-up window. The return address lies on the service's own host,
  * so the window's address can only be read once it has come back to the same origin as the app.
  */
 export const authSession: AuthSession = {
+  newState: () => randomHex(16),
   open(url, returnUrl) {
     return new Promise((resolve) => {
       const popup = window.open(url, 'tovla-sign-in', 'width=500,height=650');
