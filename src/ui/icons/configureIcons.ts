@@ -1,2 +1,7 @@
-/** Prepares the icon font so icons can be drawn by name. */
-export function configureIcons(): void {}
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import * as Font from 'expo-font';
+
+/** Starts loading the icon font's styles once, so the web export draws glyphs without a per-icon wait. */
+export function configureIcons(): void {
+  void Font.loadAsync(FontAwesome5.font).catch(() => undefined);
+}

@@ -1,0 +1,65 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { type IconType, resolveGlyph } from './glyphs';
+
+export const ICON_DEFAULT_TYPE: IconType = 'regular';
+export const ICON_DEFAULT_SIZE = 20;
+
+export type IconProps = {
+  /** A name of the icon list, or one that arrived in data (an unknown name draws a question mark). */
+  name: string;
+  type?: IconType;
+  size?: number;
+  color?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+export function Icon({
+  name,
+  type = ICON_DEFAULT_TYPE,
+  size = ICON_DEFAULT_SIZE,
+  color,
+  containerStyle,
+  style,
+  onPress,
+  testID,
+  accessibilityLabel,
+}: IconProps): React.JSX.Element {
+  const { glyph, style: fontStyle } = resolveGlyph(name, type);
+  const glyphView = (
+    <FontAwesome5
+      name={glyph}
+      size={size}
+      color={color}
+      style={style}
+      solid={fontStyle === 'solid'}
+      brand={fontStyle === 'brand'}
+    />
+  );
+  if (onPress) {
+    return (
+      <Pressable
+        style={containerStyle}
+        onPress={onPress}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? name}
+      >
+        {glyphView}
+      </Pressable>
+    );
+  }
+  if (containerStyle || testID) {
+    return (
+      <View style={containerStyle} testID={testID} accessibilityLabel={accessibilityLabel}>
+        {glyphView}
+      </View>
+    );
+  }
+  return glyphView;
+}

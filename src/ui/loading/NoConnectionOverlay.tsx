@@ -1,0 +1,32 @@
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamilies, fontSizes, margins } from '@/ui/theme';
+
+export function NoConnectionOverlay(): React.JSX.Element {
+  const { t } = useTranslation('general');
+  return (
+    <View style={styles.box} testID="no-connection-overlay">
+      <ActivityIndicator size="large" color={colors.primary} style={styles.indicator} />
+      <Text style={styles.text}>{t('connecting')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 120,
+    height: 120,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  indicator: { marginVertical: margins.regular },
+  text: {
+    textAlign: 'center',
+    color: colors.greyDarker,
+    fontFamily: fontFamilies.regular,
+    fontSize: fontSizes.regular,
+  },
+});
