@@ -1,0 +1,16 @@
+export {
+  getInstance,
+  isApiError,
+  MAX_RETRIES,
+  NETWORK_ERROR,
+  responseData,
+  setAuthorisationToken,
+  unsetAuthorisationToken,
+  type ApiBody,
+  type ApiError,
+  type ApiInstance,
+  type ApiResponse,
+  type ApiResult,
+  type QueryParams,
+} from './client';
+export { logResponse } from './devLog';

@@ -1,0 +1,4 @@
+export const TRANSPORT_HEADERS: Record<string, string> = {
+  'Accept-Encoding': 'gzip, deflate',
+  'Keep-Alive': 'timeout=10, max=1000',
+};

@@ -1,0 +1,9 @@
+export {
+  openFAQURL,
+  openPrivacyStatementURL,
+  openReviewURL,
+  openStoreURL,
+  openTermsURL,
+  openURL,
+  PACKAGE_ID,
+} from './links';

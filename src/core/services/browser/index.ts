@@ -1,0 +1,3 @@
+// Web build: the local implementation. Phones resolve index.native.ts.
+export { browser } from './local';
+export type { Browser, BrowserColors } from './types';
