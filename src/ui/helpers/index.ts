@@ -1,0 +1,3 @@
+export { formatFromNow } from './formatFromNow';
+export { isValidEmail } from './isValidEmail';
+export { capitalizeFirstLetter, getFirstLetters, randomExcuse, wait } from './text';
