@@ -1,14 +1,8 @@
-import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
-
-// Minimal set-up: language detection and the text tables come with the localization work.
-export const i18n = createInstance();
-
-void i18n.use(initReactI18next).init({
-  lng: 'nl',
-  fallbackLng: 'nl',
-  defaultNS: 'general',
-  ns: ['general'],
-  resources: {},
-  interpolation: { escapeValue: false },
-});
+// Loaded before every other module of the app: the instance is set up synchronously on import.
+export { i18n, translationReady } from './i18n';
+export { getDateLocale } from './dateLocale';
+export { Locale } from './locale';
+export { NAMESPACES, type Namespace } from './resources';
+export { changeLanguage, useChangeLanguage } from './useChangeLanguage';
+export { Trans, useTranslation, withTranslation, type WithTranslation } from 'react-i18next';
+export { type TFunction } from 'i18next';
