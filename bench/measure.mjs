@@ -103,14 +103,3 @@ export function longestChain(requests) {
   }
   return longest;
 }
-
-// Signs in once through the stand-in and keeps the browser storage that holds the token.
-export async function signInState(browser, { url, signIn }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(url);
-  await signIn(page);
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}

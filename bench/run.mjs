@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 
 import { BENCH_PORT } from '../scripts/ports.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
-import { longestChain, measureStart, signInState } from './measure.mjs';
+import { longestChain, measureStart } from './measure.mjs';
 import { startStandIn } from './standIn.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -30,9 +30,15 @@ const BASELINE_ORIGIN = `http://localhost:${BASELINE_PORT}`;
 const TARGETS = {
   baseline: { ready: ['[data-testid="baseline-home"]'], busy: [] },
   signedOut: { ready: ['[data-testid="gateway"]'], busy: [] },
+  // The tab bar with its first lists: no skeleton, spinner or offline layer left in view.
   signedIn: {
-    ready: ['[data-testid="tab-bar"]'],
-    busy: ['[data-testid$="-skeleton"]', '[data-testid$="-loading"]'],
+    ready: ['[data-testid="tab-events"]'],
+    busy: [
+      '[data-testid$="skeleton"]',
+      '[data-testid^="skeleton-"]',
+      '[data-testid^="loading-"]',
+      '[data-testid="no-connection-overlay"]',
+    ],
   },
 };
 
@@ -167,8 +173,8 @@ async function main() {
     );
     results.scenarios.signedOut = { app: figures(signedOut.app), baseline: figures(signedOut.baseline) };
 
-    if (standIn.controls?.signIn) {
-      const storageState = await signInState(browser, { url: `${APP_ORIGIN}/`, signIn: standIn.controls.signIn });
+    if (standIn.controls) {
+      const storageState = await standIn.controls.signedInStorage();
       const signedIn = await compare(
         browser,
         'signed in',
@@ -191,7 +197,7 @@ async function main() {
         },
       };
     } else {
-      console.log('\nThe stand-in offers no sign-in yet: only the signed-out start is measured.');
+      console.log('\nNo API stand-in to sign in with: only the signed-out start is measured.');
     }
   } finally {
     await browser.close();
