@@ -18,6 +18,8 @@ export const SETTING_NAMES = [
   'GOOGLE_PLACES_HOST',
   'GOOGLE_OAUTH_HOST',
   'SUPPORT_EMAIL',
+  'ANALYTICS_API_KEY',
+  'ANALYTICS_HOST',
 ] as const;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -46,6 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-secure-store',
     'expo-web-browser',
+    ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' },

@@ -20,6 +20,9 @@ const VENDOR_SDKS = [
   'expo-haptics',
   'expo-apple-authentication',
   'expo-store-review',
+  'posthog-react-native',
+  'expo-device',
+  'expo-application',
 ];
 
 module.exports = defineConfig([
@@ -54,6 +57,7 @@ module.exports = defineConfig([
     ignores: [
       'src/core/store/index.ts',
       'src/core/navigation/**',
+      'src/core/main/**',
       'src/ui/controls/index.ts',
       'src/core/services/**',
       '**/*.test.ts',

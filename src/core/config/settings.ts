@@ -13,7 +13,9 @@ export type SettingName =
   | 'GOOGLE_PLACES_API_KEY'
   | 'GOOGLE_PLACES_HOST'
   | 'GOOGLE_OAUTH_HOST'
-  | 'SUPPORT_EMAIL';
+  | 'SUPPORT_EMAIL'
+  | 'ANALYTICS_API_KEY'
+  | 'ANALYTICS_HOST';
 
 /** A build setting compiled in by app.config.ts; an empty text when the build had none. */
 export function getSetting(name: SettingName): string {

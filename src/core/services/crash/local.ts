@@ -1,3 +1,4 @@
+import { scrub } from './scrub';
 import { type Breadcrumb, type CrashReporting, type CrashUser } from './types';
 
 /** Crash reporting for web and tests: keeps what it was told, so tests can read it back. */
@@ -15,15 +16,16 @@ export function clearRecorded(): void {
   recorded.user = null;
 }
 
+// Kept as the vendor would receive it: secrets scrubbed on the way out.
 export const crashReporting: CrashReporting = {
   init(dsn) {
     recorded.dsn = dsn || null;
   },
   captureException(error, context) {
-    recorded.exceptions.push({ error, context });
+    recorded.exceptions.push({ error, context: context && scrub(context) });
   },
   addBreadcrumb(breadcrumb) {
-    recorded.breadcrumbs.push(breadcrumb);
+    recorded.breadcrumbs.push(scrub(breadcrumb));
   },
   setUser(user) {
     recorded.user = user;

@@ -5,7 +5,7 @@ export type Breadcrumb = {
   data?: Record<string, unknown>;
 };
 
-export type CrashUser = { id: string; email?: string };
+export type CrashUser = { id: string; email?: string; extra?: Record<string, unknown> };
 
 export type CrashReporting = {
   init(dsn: string): void;

@@ -1,2 +1,3 @@
+// Web build: the local implementation. Phones resolve index.native.ts.
 export { pushService } from './local';
-export type { PushService } from './types';
+export type { OpenedNotification, PushDeviceState, PushService } from './types';

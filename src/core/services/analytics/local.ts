@@ -1,0 +1,40 @@
+import { type Analytics, type AnalyticsParams } from './types';
+
+/** Analytics for web and tests: keeps what it was told. */
+export const recorded = {
+  screenViews: [] as string[],
+  events: [] as { name: string; params: AnalyticsParams }[],
+  userId: null as string | null,
+  userProperties: {} as AnalyticsParams,
+  resets: 0,
+};
+
+export function clearRecorded(): void {
+  recorded.screenViews = [];
+  recorded.events = [];
+  recorded.userId = null;
+  recorded.userProperties = {};
+  recorded.resets = 0;
+}
+
+export const analytics: Analytics = {
+  async logScreenView(screenName) {
+    recorded.screenViews.push(screenName);
+  },
+  async logEvent(name, params = {}) {
+    recorded.events.push({ name, params });
+  },
+  async setUserId(id) {
+    recorded.userId = id;
+  },
+  async setUserProperties(properties) {
+    recorded.userProperties = { ...recorded.userProperties, ...properties };
+  },
+  async reset() {
+    recorded.resets += 1;
+    recorded.userId = null;
+    recorded.userProperties = {};
+  },
+};
+
+export const logEvent = analytics.logEvent;

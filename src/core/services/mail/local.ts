@@ -1,0 +1,28 @@
+import { type ComposeOptions, type InboxOptions, type Mail } from './types';
+
+/** Mail for web and tests: keeps every message asked for; tests can play a phone without a mail app. */
+export const recorded = {
+  composed: [] as ComposeOptions[],
+  inboxesOpened: [] as InboxOptions[],
+};
+
+export const simulated = { hasMailApp: true };
+
+export function clearRecorded(): void {
+  recorded.composed = [];
+  recorded.inboxesOpened = [];
+  simulated.hasMailApp = true;
+}
+
+export const mail: Mail = {
+  async compose(options) {
+    if (!simulated.hasMailApp) throw new Error('No mail app is installed');
+    recorded.composed.push(options);
+    return 'sent';
+  },
+  async openInbox(options) {
+    if (!simulated.hasMailApp) throw new Error('No mail app is installed');
+    recorded.inboxesOpened.push(options);
+    return 'opened';
+  },
+};
