@@ -61,6 +61,13 @@ export const PLACES: readonly Place[] = [
   { placeId: 'place-unknown', name: 'Clubhuis Zonder Adres', address: 'Ergens, Netherlands' },
 ];
 
+// Matching ignores case and accents, as Google's does ("cafe" finds "Café").
+const fold = (value: string) =>
+  value
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
 export function registerGoogle(app: FastifyInstance, ctx: Context): void {
   app.get('/google-oauth/o/oauth2/v2/auth', async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
@@ -84,10 +91,10 @@ export function registerGoogle(app: FastifyInstance, ctx: Context): void {
     const query = request.query as Record<string, unknown>;
     if (keyMissing(query))
       return { status: 'REQUEST_DENIED', error_message: 'You must use an API key.', predictions: [] };
-    const input = typeof query.input === 'string' ? query.input.trim().toLowerCase() : '';
+    const input = typeof query.input === 'string' ? fold(query.input.trim()) : '';
     if (input === '') return { status: 'INVALID_REQUEST', predictions: [] };
     const words = input.split(/\s+/);
-    const found = PLACES.filter((p) => words.every((w) => `${p.name} ${p.address}`.toLowerCase().includes(w)));
+    const found = PLACES.filter((p) => words.every((w) => fold(`${p.name} ${p.address}`).includes(w)));
     return {
       status: found.length ? 'OK' : 'ZERO_RESULTS',
       predictions: found.map((p) => ({

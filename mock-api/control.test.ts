@@ -1,0 +1,119 @@
+import { startServer } from './server';
+import { type Harness, startHarness } from './testClient';
+
+let h: Harness;
+let token: string;
+
+beforeAll(async () => {
+  h = await startHarness({ seed: true });
+});
+afterAll(() => h.server.close());
+beforeEach(async () => {
+  await h.call('POST', '/__control/reset');
+  token = await h.signIn('demo@tovla.test');
+  await h.call('DELETE', '/__control/requests');
+});
+
+const me = () => h.call('GET', '/1.10/auth/me/', { token });
+
+describe('scripted faults', () => {
+  it('answers the next N matching requests with the given status and body, then recovers', async () => {
+    await h.call('POST', '/__control/fail-next', {
+      body: { method: 'GET', path: '/1.10/auth/me/', count: 2, status: 503, body: { errors: [{ message: 'Down' }] } },
+    });
+    // Another method or path is not touched.
+    expect((await h.call('POST', '/1.10/check-version/')).status).toBe(200);
+    for (let i = 0; i < 2; i += 1) expect((await me()).data).toEqual({ errors: [{ message: 'Down' }] });
+    expect((await me()).status).toBe(200);
+  });
+
+  it.each([
+    ['a wildcard path', { method: '*', path: '/1.10/events/*', status: 500 }, '/1.10/events/1/', 500],
+    ['a default body', { method: 'GET', path: '/1.10/events/1/', status: 404 }, '/1.10/events/1/', 404],
+  ])('matches %s', async (_, rule, url, status) => {
+    await h.call('POST', '/__control/fail-next', { body: rule });
+    const answer = await h.call('GET', url, { token });
+    expect(answer.status).toBe(status);
+    expect(answer.data.errors[0].message).toEqual(expect.any(String));
+  });
+
+  it('sends a malformed JSON body', async () => {
+    await h.call('POST', '/__control/fail-next', { body: { method: 'GET', path: '/1.10/auth/me/', malformed: true } });
+    const answer = await me();
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toContain('application/json');
+    expect(() => JSON.parse(answer.data)).toThrow();
+  });
+
+  it('drops the connection', async () => {
+    await h.call('POST', '/__control/fail-next', { body: { method: 'GET', path: '/1.10/auth/me/', drop: true } });
+    await expect(me()).rejects.toThrow();
+    expect((await me()).status).toBe(200);
+  });
+
+  it('delays one answer, and every answer with a global latency', async () => {
+    await h.call('POST', '/__control/fail-next', { body: { method: 'GET', path: '/1.10/auth/me/', delayMs: 300 } });
+    let started = Date.now();
+    expect((await me()).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+
+    await h.call('POST', '/__control/latency', { body: { ms: 150 } });
+    started = Date.now();
+    await me();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    await h.call('POST', '/__control/latency', { body: { ms: 0 } });
+  });
+
+  it.each([
+    [{ path: '/x', status: 500 }],
+    [{ method: 'GET', path: 'no-slash', status: 500 }],
+    [{ method: 'GET', path: '/x' }],
+    [{ method: 'GET', path: '/x', status: 42 }],
+  ])('refuses the rule %j', async (rule) => {
+    expect((await h.call('POST', '/__control/fail-next', { body: rule })).status).toBe(400);
+  });
+});
+
+it('logs every request with its method, path, query, headers and body, until cleared', async () => {
+  await h.call('GET', '/1.10/events/?offset=0&limit=20', { token, headers: { Platform: 'android' } });
+  await h.call('POST', '/1.10/auth/code/request/', { body: { email: 'x@y.nl' } });
+  const { requests } = (await h.call('GET', '/__control/requests')).data;
+  expect(requests).toEqual([
+    expect.objectContaining({
+      method: 'GET',
+      path: '/1.10/events/',
+      query: { offset: '0', limit: '20' },
+      headers: expect.objectContaining({ platform: 'android', authorization: `JWT ${token}` }),
+      body: null,
+    }),
+    expect.objectContaining({ method: 'POST', path: '/1.10/auth/code/request/', body: { email: 'x@y.nl' } }),
+  ]);
+  await h.call('DELETE', '/__control/requests');
+  expect((await h.call('GET', '/__control/requests')).data.requests).toEqual([]);
+});
+
+it('resets all state to the seed, forgetting tokens, rules and latency', async () => {
+  await h.call('PUT', '/1.10/auth/me/', { token, body: { first_name: 'Changed', last_name: 'X' } });
+  await h.call('POST', '/__control/fail-next', { body: { method: 'GET', path: '/1.10/teams/', status: 500 } });
+  await h.call('POST', '/__control/reset');
+  expect((await me()).status).toBe(403);
+  const fresh = await h.signIn('demo@tovla.test');
+  expect((await h.call('GET', '/1.10/auth/me/', { token: fresh })).data.first_name).toBe('Demi');
+  expect((await h.call('GET', '/1.10/teams/', { token: fresh })).status).toBe(200);
+});
+
+it('tells the last code of an address, and 404 when none was sent', async () => {
+  expect((await h.call('GET', '/__control/login-code?email=nobody@x.nl')).status).toBe(404);
+  await h.call('POST', '/1.10/auth/code/request/', { body: { email: 'Some@One.nl' } });
+  expect((await h.call('GET', '/__control/login-code?email=some@one.nl')).data.code).toMatch(/^\d{6}$/);
+});
+
+it('has no controls outside test mode', async () => {
+  const server = await startServer({ port: 0, log: () => undefined });
+  try {
+    const answer = await fetch(`${server.url}/__control/login-code?email=a@b.c`);
+    expect(answer.status).toBe(404);
+  } finally {
+    await server.close();
+  }
+});

@@ -1,0 +1,178 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type Harness, startHarness } from './testClient';
+
+let h: Harness;
+let token: string;
+const staticDir = mkdtempSync(path.join(tmpdir(), 'tovla-web-'));
+writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><div id="root"></div>');
+writeFileSync(path.join(staticDir, 'app.js'), 'console.log(1)');
+
+beforeAll(async () => {
+  h = await startHarness({ seed: true, staticDir });
+});
+afterAll(() => h.server.close());
+beforeEach(async () => {
+  await h.call('POST', '/__control/reset');
+  token = await h.signIn('demo@tovla.test');
+});
+
+describe('photo search', () => {
+  it.each([
+    ['beach', 1, 10, 25, 10],
+    ['beach', 3, 10, 25, 5],
+    ['fizz', 1, 10, 0, 0],
+  ])('"%s" page %i of %i: total %i, %i results', async (query, page, count, total, results) => {
+    const answer = await h.call('GET', `/1.10/photos/search/?query=${query}&page=${page}&count=${count}`, { token });
+    expect(answer.data.total).toBe(total);
+    expect(answer.data.results).toHaveLength(results);
+  });
+
+  it('points every result at our image host, which serves a picture of the asked size', async () => {
+    const { data } = await h.call('GET', '/1.10/photos/search/?query=sea&page=1&count=1', { token });
+    const [result] = data.results;
+    expect(result).toMatchObject({
+      id: 'sea-1',
+      user: { name: expect.any(String), links: { html: expect.any(String) } },
+    });
+    const raw = new URL(result.urls.raw);
+    expect(raw.search).toContain('ixid=');
+    const image = await h.call('GET', `${raw.pathname}${raw.search}&q=40&fm=pjpg&w=40&h=30&fit=crop&dpr=2`, {
+      headers: {},
+    });
+    expect(image.headers['content-type']).toBe('image/png');
+    const png = Buffer.from(image.data, 'latin1');
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([80, 60]);
+    const logged = await h.call('POST', '/1.10/photos/log-unsplash-download/', {
+      token,
+      body: { url: result.links.download_location },
+    });
+    expect(logged.status).toBe(200);
+    expect((await h.call('GET', '/1.10/photos/search/?page=1', { token })).status).toBe(400);
+  });
+});
+
+describe('feedback', () => {
+  it.each([
+    ['abcd', 400],
+    ['abcde', 201],
+    ['x'.repeat(1000), 201],
+    ['x'.repeat(1001), 400],
+  ])('a text of %#: %i', async (content, status) => {
+    const answer = await h.call('POST', '/1.10/feedback/', {
+      token,
+      body: { content, device_info: 'app version: 1.0.0 (1)' },
+    });
+    expect(answer.status).toBe(status);
+  });
+});
+
+describe('versions', () => {
+  it('advises an update when told to, and retires a version with 410 on every API request', async () => {
+    expect((await h.call('POST', '/1.10/check-version/')).data).toEqual({ update_advised: false });
+    await h.call('POST', '/__control/settings', { body: { updateAdvised: true, retiredAppVersions: ['0.9.0'] } });
+    expect((await h.call('POST', '/1.10/check-version/')).data).toEqual({ update_advised: true });
+    const headers = { 'App-Version': '0.9.0', Authorization: `JWT ${token}` };
+    for (const url of ['/1.10/auth/me/', '/1.10/events/?offset=0&limit=20']) {
+      const answer = await h.call('GET', url, { headers });
+      expect(answer.status).toBe(410);
+    }
+    expect((await h.call('GET', '/1.10/auth/me/', { headers: { ...headers, 'App-Version': '1.0.0' } })).status).toBe(
+      200,
+    );
+  });
+});
+
+describe('Google Places', () => {
+  const places = '/google-places/maps/api/place';
+  it.each([
+    ['utrecht', 'OK', 2],
+    ['cafe utrecht', 'OK', 1],
+    ['nowhere at all', 'ZERO_RESULTS', 0],
+  ])('autocomplete "%s": %s with %i predictions', async (input, status, count) => {
+    const { data } = await h.call(
+      'GET',
+      `${places}/autocomplete/json?input=${encodeURIComponent(input)}&key=k&language=en`,
+    );
+    expect(data.status).toBe(status);
+    expect(data.predictions).toHaveLength(count);
+  });
+
+  it('gives details with coordinates, none for a place without them, and nothing for an unknown id', async () => {
+    const details = (id: string) => h.call('GET', `${places}/details/json?placeid=${id}&key=k&language=nl`);
+    expect((await details('place-cafe')).data.result).toMatchObject({
+      name: 'Café De Uil',
+      formatted_address: expect.any(String),
+      geometry: { location: { lat: 52.0907, lng: 5.1214 } },
+    });
+    expect((await details('place-unknown')).data.result.geometry).toBeUndefined();
+    expect((await details('nope')).data.result).toBeUndefined();
+    const denied = await h.call('GET', `${places}/autocomplete/json?input=utrecht`);
+    expect(denied.data).toMatchObject({ status: 'REQUEST_DENIED', predictions: [] });
+  });
+});
+
+describe('the web build and other origins', () => {
+  it.each([
+    ['/', 'text/html'],
+    ['/events/details/3', 'text/html'],
+    ['/app.js', 'text/javascript'],
+    ['/../../etc/passwd', 'text/html'],
+  ])('%s is served as %s', async (url, type) => {
+    const answer = await h.call('GET', url);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toContain(type);
+  });
+
+  it('answers unknown API addresses with 404 and an error list, not the app', async () => {
+    const answer = await h.call('GET', '/1.10/nothing/here/', { token });
+    expect(answer.status).toBe(404);
+    expect(answer.data.errors[0].message).toEqual(expect.any(String));
+  });
+
+  it('answers a preflight from another origin allowing the app’s headers', async () => {
+    const answer = await h.call('OPTIONS', '/1.10/auth/me/', {
+      headers: {
+        Origin: 'http://localhost:19006',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,platform,build,app-version,timezone',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:19006');
+    const allowed = String(answer.headers['access-control-allow-headers']).toLowerCase();
+    for (const name of [
+      'platform',
+      'build',
+      'app-version',
+      'timezone',
+      'accept-language',
+      'authorization',
+      'cache-control',
+      'keep-alive',
+      'content-type',
+    ])
+      expect(allowed).toContain(name);
+    const real = await h.call('GET', '/1.10/auth/me/', { token, headers: { Origin: 'http://localhost:19006' } });
+    expect(real.headers['access-control-allow-origin']).toBe('http://localhost:19006');
+  });
+});
+
+describe('bad input never crashes', () => {
+  it.each([
+    ['malformed JSON', 'POST', '/1.10/teams/', '{"name": ', 400],
+    ['a JSON list', 'POST', '/1.10/teams/', '[1,2]', 400],
+    ['a JSON text', 'POST', '/1.10/auth/code/request/', '"a@b.c"', 400],
+    ['a non-numeric id', 'GET', '/1.10/events/abc/', undefined, 404],
+    ['a huge id', 'GET', '/1.10/events/99999999999999999999/', undefined, 404],
+    ['a multipart body that is not', 'PUT', '/1.10/auth/me/avatar/', 'garbage', 400],
+  ])('%s gets %i', async (_, method, url, raw, status) => {
+    const headers = raw === 'garbage' ? { 'Content-Type': 'multipart/form-data' } : {};
+    const answer = await h.call(method, url, { token, raw, headers });
+    expect(answer.status).toBe(status);
+    expect(answer.data.errors[0].message).toEqual(expect.any(String));
+  });
+});
