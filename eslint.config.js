@@ -18,6 +18,7 @@ const VENDOR_SDKS = [
   'expo-web-browser',
   'expo-crypto',
   'expo-haptics',
+  '@react-native-community/datetimepicker',
   'expo-apple-authentication',
   'expo-store-review',
   'posthog-react-native',

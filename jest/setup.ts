@@ -16,6 +16,10 @@ jest.mock('@/core/services/storeReview', () => jest.requireActual('@/core/servic
 jest.mock('@/core/services/secureStore', () => jest.requireActual('@/core/services/secureStore/local'));
 jest.mock('@/core/services/appleAuth', () => jest.requireActual('@/core/services/appleAuth/local'));
 jest.mock('@/core/services/authSession', () => jest.requireActual('@/core/services/authSession/local'));
+jest.mock('@/core/services/haptics', () => jest.requireActual('@/core/services/haptics/local'));
+jest.mock('@/core/services/choiceDialog', () => jest.requireActual('@/core/services/choiceDialog/local'));
+jest.mock('@/core/services/datePicker', () => jest.requireActual('@/core/services/datePicker/local'));
+jest.mock('@/core/services/imagePicker', () => jest.requireActual('@/core/services/imagePicker/local'));
 
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageCode: 'nl', languageTag: 'nl-NL' }]),

@@ -1,0 +1,32 @@
+import { answerChoice, clearChoices, enqueueChoice, getOpenChoices } from './queue';
+import { type ChoiceRequest, type ShowChoiceDialog } from './types';
+
+export { ChoiceDialogHost } from './ChoiceDialogHost';
+
+/** Every list shown since the last clear, for tests to read. */
+export const recorded = { requests: [] as ChoiceRequest<unknown>[] };
+
+/** The in-app dialog of web and tests, drawn by ChoiceDialogHost. */
+export const showChoiceDialog: ShowChoiceDialog = (request) => {
+  recorded.requests.push(request as ChoiceRequest<unknown>);
+  return enqueueChoice(request);
+};
+
+/** Chooses the row with this label on the oldest open list. */
+export function chooseItem(label: string): void {
+  const choice = getOpenChoices()[0];
+  const index = choice?.items.findIndex((item) => item.label === label) ?? -1;
+  if (!choice || index < 0) throw new Error(`No open list has a row "${label}"`);
+  answerChoice(choice.id, index);
+}
+
+/** Closes the oldest open list without a choice. */
+export function dismissChoice(): void {
+  const choice = getOpenChoices()[0];
+  if (choice) answerChoice(choice.id, null);
+}
+
+export function clearRecorded(): void {
+  recorded.requests = [];
+  clearChoices();
+}

@@ -1,0 +1,33 @@
+import RNDateTimePicker from '@react-native-community/datetimepicker';
+
+import { type InlinePickerProps } from './types';
+
+export function InlinePicker({
+  value,
+  mode,
+  timeZoneName,
+  minimumDate,
+  maximumDate,
+  onChange,
+  textColor,
+  dark,
+  testID,
+}: InlinePickerProps): React.JSX.Element {
+  return (
+    <RNDateTimePicker
+      testID={testID}
+      value={value}
+      mode={mode}
+      display="spinner"
+      locale="nl-NL"
+      timeZoneName={timeZoneName}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      textColor={textColor}
+      themeVariant={dark ? 'dark' : 'light'}
+      onChange={(_, date) => {
+        if (date) onChange(date);
+      }}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { type InlinePickerProps } from './types';
+import { fromZonedText, toZonedText } from './zoned';
+
+/** Tests: the wall-clock text in the given zone, typed like the browser's field. */
+export function InlinePicker({ value, mode, timeZoneName, onChange, testID }: InlinePickerProps): React.JSX.Element {
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={mode}
+      defaultValue={toZonedText(value, mode, timeZoneName)}
+      style={styles.field}
+      onChangeText={(text) => {
+        const picked = fromZonedText(text, mode, value, timeZoneName);
+        if (picked) onChange(picked);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ field: { padding: 12 } });
+
+// Tests draw the picker in the caller's sheet, as web and iOS do.
+export { datePicker } from './service';
+export { fromZonedText, toZonedText } from './zoned';
+export type { DatePickerService, InlinePickerProps, PickerMode, PickerRequest } from './types';

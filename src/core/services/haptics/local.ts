@@ -1,0 +1,18 @@
+import { type Haptics, type ImpactStyle } from './types';
+
+/** Web and tests feel nothing; what was asked for is kept for tests to read. */
+export const recorded = { impacts: [] as ImpactStyle[], vibrations: [] as number[] };
+
+export function clearRecorded(): void {
+  recorded.impacts = [];
+  recorded.vibrations = [];
+}
+
+export const haptics: Haptics = {
+  impact(style) {
+    recorded.impacts.push(style);
+  },
+  vibrate(ms) {
+    recorded.vibrations.push(ms);
+  },
+};

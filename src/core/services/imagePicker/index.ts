@@ -1,0 +1,2 @@
+export { imagePicker } from './sdk';
+export type { ImageAsset, ImagePickerService, ImageSource, LaunchOptions } from './types';

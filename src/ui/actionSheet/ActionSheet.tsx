@@ -1,0 +1,150 @@
+import { Component, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { i18n } from '@/localization';
+import { addLoggerToHandler } from '@/ui/buttons';
+import { Icon } from '@/ui/icons';
+import { colors, Device, fontFamilies, fontSizes, margins, mixins } from '@/ui/theme';
+
+import { type ActionSheetAction, ActionStyle, type ShowActionSheetOptions } from './types';
+
+type Props = { children?: ReactNode };
+
+type State = {
+  title: string | null;
+  isVisible: boolean;
+  actions: ActionSheetAction[] | null;
+  onActionPress: (() => unknown) | null;
+  onHide: (() => unknown) | null;
+};
+
+const small = Device.isSmall();
+const ROW_HEIGHT = small ? 50 : 60;
+const DURATION = 250;
+
+/** The one action sheet of the app; a chosen row's handler runs only once the sheet has gone. */
+export class ActionSheet extends Component<Props, State> {
+  state: State = { title: '', isVisible: false, actions: null, onActionPress: null, onHide: null };
+
+  private progress = new Animated.Value(0);
+
+  showActionSheet = ({ title, actions, onHide }: ShowActionSheetOptions): void => {
+    this.setState({ title: title ?? null, actions, onHide: onHide ?? null, isVisible: true });
+  };
+
+  onClose = (): void => {
+    this.setState({ isVisible: false });
+  };
+
+  onHide = (): void => {
+    const { onActionPress, onHide } = this.state;
+    this.setState({ actions: null, onHide: null, onActionPress: null });
+    onActionPress?.();
+    onHide?.();
+  };
+
+  componentDidUpdate(_: Props, previous: State): void {
+    if (this.state.isVisible === previous.isVisible && this.state.actions === previous.actions) return;
+    if (this.state.isVisible && !previous.isVisible) {
+      Animated.timing(this.progress, { toValue: 1, duration: DURATION, useNativeDriver: false }).start();
+    } else if (!this.state.isVisible && previous.isVisible) {
+      Animated.timing(this.progress, { toValue: 0, duration: DURATION, useNativeDriver: false }).start(
+        ({ finished }) => {
+          // An open during the closing animation stops it; only a completed disappearance counts.
+          if (finished && !this.state.isVisible) this.onHide();
+        },
+      );
+    }
+  }
+
+  private choose(action: ActionSheetAction): void {
+    this.setState({ isVisible: false, onActionPress: action.onPress ?? null });
+  }
+
+  private renderAction = (action: ActionSheetAction, index: number): React.JSX.Element => {
+    const color = action.disabled
+      ? colors.grey
+      : action.style === ActionStyle.Destructive
+        ? colors.warning
+        : colors.primary;
+    return (
+      <Pressable
+        key={index}
+        testID={action.testID ?? `action-sheet-row-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={action.label}
+        accessibilityState={{ disabled: Boolean(action.disabled) }}
+        disabled={action.disabled}
+        onPress={addLoggerToHandler(() => this.choose(action), action.logEvent, action.logEventParams)}
+        style={({ pressed }) => [styles.row, index > 0 && mixins.borderTop, pressed && styles.pressed]}
+      >
+        {action.icon ? (
+          <View pointerEvents="none" style={styles.icon}>
+            <Icon name={action.icon} type={action.iconType ?? 'light'} size={25} color={color} />
+          </View>
+        ) : null}
+        <Text style={[styles.label, { color }]}>{action.label}</Text>
+        {action.text ? <Text style={styles.text}>{action.text}</Text> : null}
+      </Pressable>
+    );
+  };
+
+  render(): ReactNode {
+    const { actions, title } = this.state;
+    const translateY = this.progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
+    return (
+      <>
+        {this.props.children}
+        {actions ? (
+          <Modal transparent visible animationType="none" onRequestClose={this.onClose} statusBarTranslucent>
+            <Animated.View style={[styles.backdrop, { opacity: this.progress }]}>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={this.onClose}
+                testID="action-sheet-backdrop"
+                accessibilityLabel={i18n.t('general:buttons.close')}
+              />
+            </Animated.View>
+            <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} pointerEvents="box-none">
+              <SafeAreaView edges={['bottom']} style={styles.content} testID="action-sheet">
+                <View style={styles.box}>
+                  {title ? (
+                    <View style={[styles.titleBar, mixins.borderBottom]}>
+                      <Text style={styles.title}>{title}</Text>
+                    </View>
+                  ) : null}
+                  {actions.map(this.renderAction)}
+                </View>
+                <Pressable
+                  testID="action-sheet-cancel"
+                  accessibilityRole="button"
+                  accessibilityLabel={i18n.t('general:buttons.cancel')}
+                  onPress={this.onClose}
+                  style={({ pressed }) => [styles.box, styles.row, pressed && styles.pressed]}
+                >
+                  <Text style={styles.cancel}>{i18n.t('general:buttons.cancel')}</Text>
+                </Pressable>
+              </SafeAreaView>
+            </Animated.View>
+          </Modal>
+        ) : null}
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.black50 },
+  sheet: { flex: 1, justifyContent: 'flex-end' },
+  content: { paddingHorizontal: margins.small, paddingBottom: margins.small },
+  box: { backgroundColor: colors.white, borderRadius: 4, marginBottom: margins.regular, overflow: 'hidden' },
+  titleBar: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: fontFamilies.regular, fontSize: fontSizes.small, color: colors.greyDark },
+  row: { height: ROW_HEIGHT, paddingHorizontal: margins.large, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.8 },
+  icon: { position: 'absolute', left: small ? 12 : 19, top: small ? 12 : 17 },
+  label: { fontFamily: fontFamilies.regular, fontSize: small ? fontSizes.small : fontSizes.regular },
+  text: { marginTop: 2, fontFamily: fontFamilies.regular, fontSize: fontSizes.tiny, color: colors.greyDark },
+  cancel: { fontFamily: fontFamilies.bold, fontSize: fontSizes.regular, color: colors.primary },
+});

@@ -1,0 +1,3 @@
+export { ActionSheet } from './ActionSheet';
+export { ActionSheetProvider, useActionSheet } from './ActionSheetProvider';
+export { type ActionSheetAction, ActionStyle, type ShowActionSheet, type ShowActionSheetOptions } from './types';
