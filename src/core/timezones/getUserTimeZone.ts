@@ -1,6 +1,6 @@
 import { getCalendars } from 'expo-localization';
 
-const DEFAULT_TIME_ZONE = 'Europe/Amsterdam';
+export const DEFAULT_TIME_ZONE = 'Europe/Amsterdam';
 
 /** The zone of the phone's first calendar, or Amsterdam when the phone names none. */
 export function getUserTimeZone(): string {

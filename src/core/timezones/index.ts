@@ -1,0 +1,9 @@
+export { DEFAULT_TIME_ZONE, getUserTimeZone } from './getUserTimeZone';
+export {
+  formatTimeZone,
+  formatTimeZoneOrName,
+  getOffsetHours,
+  getTimeZone,
+  getTimeZones,
+  type TimeZoneEntry,
+} from './timeZones';

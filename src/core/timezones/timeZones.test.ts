@@ -1,0 +1,70 @@
+import { getCalendars } from 'expo-localization';
+
+import { i18n } from '@/localization';
+
+import { formatTimeZone, formatTimeZoneOrName, getTimeZone, getTimeZones, getUserTimeZone } from './index';
+
+const WINTER = new Date('2026-01-15T12:00:00Z');
+const SUMMER = new Date('2026-07-15T12:00:00Z');
+
+beforeEach(() => i18n.changeLanguage('en'));
+
+describe('formatTimeZone', () => {
+  it.each([
+    ['Europe/Amsterdam', WINTER, 'Amsterdam (GMT +1h)'],
+    ['Europe/Amsterdam', SUMMER, 'Amsterdam (GMT +2h)'],
+    ['America/New_York', WINTER, 'New York (GMT -5h)'],
+    ['America/New_York', SUMMER, 'New York (GMT -4h)'],
+    ['America/St_Johns', WINTER, 'St. John’s (GMT -3.5h)'],
+    ['Asia/Kolkata', SUMMER, 'Kolkata (GMT +5.5h)'],
+    ['Asia/Kathmandu', WINTER, 'Kathmandu (GMT +5.75h)'],
+    ['Etc/UTC', SUMMER, 'UTC (GMT +0h)'],
+  ])('%s at %s is %s', (zone, now, expected) => {
+    expect(formatTimeZone(zone, true, now)).toBe(expected);
+  });
+
+  it('takes the offset of the present instant, and the Dutch hour sign in Dutch', async () => {
+    jest.useFakeTimers({ now: SUMMER });
+    try {
+      await i18n.changeLanguage('nl');
+      expect(formatTimeZone('Europe/Brussels')).toBe('Brussel (GMT +2u)');
+      expect(formatTimeZone('Europe/Brussels', false)).toBe('Brussel');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('fails for a zone the list lacks, which views show by its name', () => {
+    expect(() => formatTimeZone('Mars/Olympus')).toThrow('Unknown timezone Mars/Olympus');
+    expect(formatTimeZoneOrName('Mars/Olympus')).toBe('Mars/Olympus');
+    expect(getTimeZone('europe/amsterdam')).toBeUndefined();
+  });
+});
+
+describe('the time-zone list', () => {
+  it('labels follow the language between two calls', async () => {
+    const english = getTimeZones().find((zone) => zone.value === 'Europe/Brussels');
+    await i18n.changeLanguage('nl');
+    const dutch = getTimeZones().find((zone) => zone.value === 'Europe/Brussels');
+
+    expect([english?.label, dutch?.label]).toEqual(['Brussels', 'Brussel']);
+    expect(dutch?.aliases).toContain('Brussels, Belgium');
+  });
+
+  it('holds the zones phones report under their current names, each once', () => {
+    const values = getTimeZones().map((zone) => zone.value);
+    expect(values).toEqual(expect.arrayContaining(['Europe/Kyiv', 'Asia/Kolkata', 'America/Sao_Paulo']));
+    expect(new Set(values).size).toBe(values.length);
+  });
+});
+
+describe('getUserTimeZone', () => {
+  it.each([
+    [[{ timeZone: 'Asia/Tokyo' }], 'Asia/Tokyo'],
+    [[{ timeZone: null }], 'Europe/Amsterdam'],
+    [[], 'Europe/Amsterdam'],
+  ])('with calendars %j is %s', (calendars, expected) => {
+    jest.mocked(getCalendars).mockReturnValueOnce(calendars as never);
+    expect(getUserTimeZone()).toBe(expected);
+  });
+});

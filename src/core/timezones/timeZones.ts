@@ -1,0 +1,51 @@
+import { getTimezoneOffset } from 'date-fns-tz';
+
+import { i18n } from '@/localization';
+
+import TIME_ZONE_LIST from './timeZoneList.json';
+
+/** One zone as the pickers offer it: its label in the current language. */
+export type TimeZoneEntry = {
+  label: string;
+  aliases: string[];
+  value: string;
+};
+
+// Generated from CLDR: [IANA name, Dutch label, English label, aliases].
+type ListedZone = [string, string, string, string[]];
+const ZONES = TIME_ZONE_LIST as ListedZone[];
+
+const HOUR_MS = 3_600_000;
+
+function toEntry([value, nl, en, aliases]: ListedZone): TimeZoneEntry {
+  return { label: i18n.language === 'en' ? en : nl, aliases, value };
+}
+
+/** Built anew at each call, so the labels follow the current language. */
+export function getTimeZones(): TimeZoneEntry[] {
+  return ZONES.map(toEntry);
+}
+
+export function getTimeZone(name: string): TimeZoneEntry | undefined {
+  const zone = ZONES.find(([value]) => value === name);
+  return zone && toEntry(zone);
+}
+
+/** The zone's offset from UTC at this instant, in hours; fractional for zones such as Asia/Kolkata. */
+export function getOffsetHours(name: string, now: Date = new Date()): number {
+  return getTimezoneOffset(name, now) / HOUR_MS;
+}
+
+/** "Amsterdam (GMT +1h)"; fails for a zone the list does not hold. */
+export function formatTimeZone(name: string, withOffset = true, now: Date = new Date()): string {
+  const entry = getTimeZone(name);
+  if (!entry) throw new Error(`Unknown timezone ${name}`);
+  if (!withOffset) return entry.label;
+  const offset = getOffsetHours(name, now);
+  return `${entry.label} (GMT ${offset >= 0 ? '+' : ''}${offset}${i18n.t('general:hours_short')})`;
+}
+
+/** For views: a zone the list lacks shows its IANA name instead of failing. */
+export function formatTimeZoneOrName(name: string, withOffset = true, now: Date = new Date()): string {
+  return getTimeZone(name) ? formatTimeZone(name, withOffset, now) : name;
+}
