@@ -57,11 +57,12 @@ describe('photo search', () => {
 
 describe('feedback', () => {
   it.each([
-    ['abcd', 400],
-    ['abcde', 201],
-    ['x'.repeat(1000), 201],
-    ['x'.repeat(1001), 400],
-  ])('a text of %#: %i', async (content, status) => {
+    [4, 400],
+    [5, 201],
+    [1000, 201],
+    [1001, 400],
+  ])('a text of %i characters: %i', async (length, status) => {
+    const content = 'x'.repeat(length);
     const answer = await h.call('POST', '/1.10/feedback/', {
       token,
       body: { content, device_info: 'app version: 1.0.0 (1)' },
@@ -163,14 +164,14 @@ describe('the web build and other origins', () => {
 
 describe('bad input never crashes', () => {
   it.each([
-    ['malformed JSON', 'POST', '/1.10/teams/', '{"name": ', 400],
-    ['a JSON list', 'POST', '/1.10/teams/', '[1,2]', 400],
-    ['a JSON text', 'POST', '/1.10/auth/code/request/', '"a@b.c"', 400],
-    ['a non-numeric id', 'GET', '/1.10/events/abc/', undefined, 404],
-    ['a huge id', 'GET', '/1.10/events/99999999999999999999/', undefined, 404],
-    ['a multipart body that is not', 'PUT', '/1.10/auth/me/avatar/', 'garbage', 400],
-  ])('%s gets %i', async (_, method, url, raw, status) => {
-    const headers = raw === 'garbage' ? { 'Content-Type': 'multipart/form-data' } : {};
+    ['malformed JSON', 400, 'POST', '/1.10/teams/', '{"name": '],
+    ['a JSON list', 400, 'POST', '/1.10/teams/', '[1,2]'],
+    ['a JSON text', 400, 'POST', '/1.10/auth/code/request/', '"a@b.c"'],
+    ['a non-numeric id', 404, 'GET', '/1.10/events/abc/', undefined],
+    ['a huge id', 404, 'GET', '/1.10/events/99999999999999999999/', undefined],
+    ['a multipart body that is not', 400, 'PUT', '/1.10/auth/me/avatar/', 'garbage'],
+  ])('%s gets %i', async (_, status, method, url, raw) => {
+    const headers: Record<string, string> = raw === 'garbage' ? { 'Content-Type': 'multipart/form-data' } : {};
     const answer = await h.call(method, url, { token, raw, headers });
     expect(answer.status).toBe(status);
     expect(answer.data.errors[0].message).toEqual(expect.any(String));
