@@ -9,3 +9,21 @@ export {
   INITIAL_STATE as AUTH_INITIAL_STATE,
   type AuthState,
 } from './state/authReducer';
+export { AccountError } from './api/failures';
+export {
+  confirmEmailChange,
+  getProfile,
+  loginAppleUser,
+  loginGoogleUser,
+  logoutUser,
+  refreshToken,
+  requestAccountRemoval,
+  requestEmailChange,
+  requestLoginCode,
+  updateAvatar,
+  updateUser,
+  verifyLoginCode,
+} from './state/authOperations';
+export { useAuth } from './state/useAuth';
+export { StorageKeys } from './storage/keys';
+export { removeToken } from './storage/tokenStorage';

@@ -1,5 +1,5 @@
-// Draws the five intro pictures from simple shapes. Run with `node src/images/intro/draw-intro.mjs`;
-// the PNGs are committed beside this file.
+// Draws the five intro pictures and the gateway's logo from simple shapes. Run with
+// `node src/images/intro/draw-intro.mjs`; the PNGs are committed (the logo in src/account/images/).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
@@ -55,11 +55,11 @@ const polygon = (points) => (x, y) => {
   return inside;
 };
 
-function render(layers) {
-  const png = new PNG({ width: SIZE, height: SIZE });
-  const step = 100 / SIZE;
-  for (let py = 0; py < SIZE; py++) {
-    for (let px = 0; px < SIZE; px++) {
+function render(layers, width = SIZE, height = SIZE) {
+  const png = new PNG({ width, height });
+  const step = 100 / height;
+  for (let py = 0; py < height; py++) {
+    for (let px = 0; px < width; px++) {
       let r = 0;
       let g = 0;
       let b = 0;
@@ -78,7 +78,7 @@ function render(layers) {
           }
         }
       }
-      const i = (py * SIZE + px) * 4;
+      const i = (py * width + px) * 4;
       png.data[i] = a ? r / a : 255;
       png.data[i + 1] = a ? g / a : 255;
       png.data[i + 2] = a ? b / a : 255;
@@ -206,3 +206,16 @@ const pictures = {
 for (const [name, layers] of Object.entries(pictures)) {
   writeFileSync(path.join(here, `${name}.png`), render(layers));
 }
+
+// The logo: a calendar page with a tick beside three linked people; 200 by 115 points.
+const logo = [
+  [rect(6, 12, 80, 94, 5), C.grey],
+  ...calendar(8, 14, 78, 92),
+  ...check(43, 58, 2.4, C.green, 9),
+  [segment(112, 36, 150, 58, 4), C.grey],
+  [segment(150, 58, 112, 80, 4), C.grey],
+  [circle(112, 36, 13), C.blue],
+  [circle(150, 58, 13), C.orange],
+  [circle(112, 80, 13), C.green],
+];
+writeFileSync(path.join(here, '../../account/images/logo.png'), render(logo, 400, 230));

@@ -1,0 +1,248 @@
+import { getInstance, setAuthorisationToken, unsetAuthorisationToken } from '@/core/api';
+import { recorded as alerts, clearRecorded as clearAlerts } from '@/core/services/alert/local';
+import { recorded as crash, clearRecorded as clearCrash } from '@/core/services/crash/local';
+import { clearSecureStore, storedValue } from '@/core/services/secureStore/local';
+import { makeStore, type AppThunk } from '@/core/store';
+import { i18n } from '@/localization';
+
+import { startStandIn } from '../testing/standIn';
+import { StorageKeys } from '../storage/keys';
+import { writeToken } from '../storage/tokenStorage';
+import {
+  confirmEmailChange,
+  getProfile,
+  loginAppleUser,
+  loginGoogleUser,
+  refreshToken,
+  requestAccountRemoval,
+  requestEmailChange,
+  requestLoginCode,
+  updateUser,
+  verifyLoginCode,
+} from './authOperations';
+
+let mockApiHost = '';
+jest.mock('@/core/config/settings', () => ({
+  getSetting: (name: string) => (name.startsWith('TOVLA_API_HOST') ? mockApiHost : ''),
+}));
+
+let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const auth = getInstance('auth/');
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  mockApiHost = standIn.url;
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await standIn.reset();
+  unsetAuthorisationToken();
+  clearSecureStore();
+  clearAlerts();
+  clearCrash();
+});
+
+const errorText = (key: string): string => i18n.t(key, { ns: 'errors' });
+
+/** Signs in a fresh account by e-mail code and returns its store. */
+async function signIn(email = 'new.user@example.com') {
+  const store = makeStore();
+  await store.dispatch(requestLoginCode(email));
+  const result = await store.dispatch(verifyLoginCode(email, await standIn.loginCode(email)));
+  await standIn.clearRequests();
+  return { store, result };
+}
+
+const lastRequest = async (method: string, path: string) =>
+  (await standIn.requests()).filter((r) => r.method === method && r.path.endsWith(path)).at(-1);
+
+describe('sign-in by e-mail code', () => {
+  it('stores the token securely, installs it and puts the new user into the store', async () => {
+    const { store, result } = await signIn();
+    expect(result).toEqual({ isNew: true });
+    expect(store.getState().auth).toMatchObject({
+      loading: false,
+      privileges: [],
+      user: { email: 'new.user@example.com' },
+    });
+    expect(storedValue(StorageKeys.Token)).toEqual(expect.any(String));
+    expect(Number(storedValue(StorageKeys.TokenUpdated))).toBeGreaterThan(Date.now() - 10_000);
+    await store.dispatch(getProfile());
+    expect((await lastRequest('GET', '/auth/me/'))?.headers.authorization).toBe(
+      `JWT ${storedValue(StorageKeys.Token)}`,
+    );
+  });
+
+  it('leaves no login code or token in breadcrumbs', async () => {
+    await signIn();
+    const trail = JSON.stringify(crash.breadcrumbs);
+    expect(trail).not.toContain(storedValue(StorageKeys.Token));
+    expect(trail).not.toMatch(/"code"/);
+  });
+
+  it('fails a wrong code with the service message and signs nobody in', async () => {
+    const store = makeStore();
+    await store.dispatch(requestLoginCode('ada@example.com'));
+    const failure = store.dispatch(verifyLoginCode('ada@example.com', '000000x'));
+    await expect(failure).rejects.toMatchObject({ message: 'The code is not correct.', status: 400 });
+    expect(store.getState().auth).toMatchObject({ user: null, loading: false });
+    expect(storedValue(StorageKeys.Token)).toBeNull();
+  });
+});
+
+describe('failure texts', () => {
+  const ops: [string, string, string, () => AppThunk<unknown>, string][] = [
+    ['getProfile', 'GET', '/1.10/auth/me/', () => getProfile(), 'auth.request'],
+    ['requestLoginCode', 'POST', '/1.10/auth/code/request/', () => requestLoginCode('a@b.nl'), 'auth.request'],
+    ['verifyLoginCode', 'POST', '/1.10/auth/code/verify/', () => verifyLoginCode('a@b.nl', '123456'), 'auth.request'],
+    [
+      'updateUser',
+      'PUT',
+      '/1.10/auth/me/',
+      () => updateUser({ firstName: 'A', lastName: 'B', nickname: '' }),
+      'auth.update_user',
+    ],
+    ['requestEmailChange', 'POST', '/1.10/auth/change-email/', () => requestEmailChange('x@y.nl'), 'auth.change_email'],
+    [
+      'confirmEmailChange',
+      'POST',
+      '/1.10/auth/change-email/confirm/',
+      () => confirmEmailChange('123456'),
+      'auth.change_email',
+    ],
+    [
+      'requestAccountRemoval',
+      'POST',
+      '/1.10/auth/remove-account-request/',
+      () => requestAccountRemoval(),
+      'auth.request_account_removal',
+    ],
+  ];
+
+  it.each(ops)('%s takes the service message first', async (_name, method, path, op) => {
+    await standIn.failNext({
+      method,
+      path,
+      status: 422,
+      body: { errors: [{ message: 'Nope.' }, { message: 'Later.' }] },
+    });
+    await expect(makeStore().dispatch(op())).rejects.toMatchObject({ message: 'Nope.', status: 422 });
+  });
+
+  it.each(ops)('%s falls back to its own text when the list is empty', async (_name, method, path, op, key) => {
+    await standIn.failNext({ method, path, status: 422, body: { errors: [] } });
+    await expect(makeStore().dispatch(op())).rejects.toMatchObject({ message: errorText(key) });
+  });
+
+  it.each([
+    ['requestLoginCode', '/1.10/auth/code/request/', () => requestLoginCode('a@b.nl'), 'auth.request'],
+    ['requestEmailChange', '/1.10/auth/change-email/', () => requestEmailChange('x@y.nl'), 'auth.change_email'],
+    [
+      'requestAccountRemoval',
+      '/1.10/auth/remove-account-request/',
+      () => requestAccountRemoval(),
+      'auth.request_account_removal',
+    ],
+  ])('%s counts a retired app version as not done', async (_name, path, op, key) => {
+    setAuthorisationToken('anything');
+    const store = makeStore();
+    await standIn.failNext({ method: 'POST', path, status: 410 });
+    await expect(store.dispatch(op())).rejects.toMatchObject({ message: errorText(key) });
+    expect(alerts.alerts.map((a) => a.title)).toEqual([errorText('update.title')]);
+  });
+});
+
+describe('profile and sign-in requests', () => {
+  it('sends an empty nickname as empty text and keeps the privileges', async () => {
+    const { store } = await signIn();
+    await store.dispatch(updateUser({ firstName: 'Ada', lastName: 'Lovelace', nickname: '' }));
+    expect((await lastRequest('PUT', '/auth/me/'))?.body).toEqual({
+      first_name: 'Ada',
+      last_name: 'Lovelace',
+      nickname: '',
+    });
+    expect(store.getState().auth).toMatchObject({ privileges: [], user: { firstName: 'Ada', nickname: '' } });
+  });
+
+  it.each([
+    [
+      'with a name',
+      { givenName: 'Ada', familyName: 'Lovelace', middleName: null, nickname: null },
+      {
+        code: 'apple-1',
+        user: { name: { firstName: 'Ada', lastName: 'Lovelace', middleName: null, nickname: null } },
+      },
+    ],
+    ['without a name', null, { code: 'apple-1' }],
+  ])('Apple sign-in %s', async (_case, name, body) => {
+    const store = makeStore();
+    await store.dispatch(loginAppleUser('apple-1', name));
+    expect((await lastRequest('POST', '/auth/login/social/apple-id'))?.body).toEqual(body);
+  });
+
+  it('Google sign-in always sends the return address of the current environment', async () => {
+    await expect(makeStore().dispatch(loginGoogleUser('unknown'))).rejects.toBeTruthy();
+    expect((await lastRequest('POST', '/auth/login/social/google-oauth2/'))?.body).toEqual({
+      code: 'unknown',
+      redirect_uri: `${standIn.url}/auth/redirect/social/google-oauth2/`,
+    });
+  });
+
+  it.each([
+    ['Google', () => loginGoogleUser('')],
+    ['Apple', () => loginAppleUser('', null)],
+  ])('%s without a code fails before any request or action', async (_name, op) => {
+    const store = makeStore();
+    const before = store.getState();
+    await expect(store.dispatch(op())).rejects.toThrow('Code missing');
+    expect(store.getState()).toBe(before);
+    expect(await standIn.requests()).toEqual([]);
+  });
+
+  it('changes the e-mail address with the mailed code and a new token', async () => {
+    const { store } = await signIn('old@example.com');
+    const oldToken = storedValue(StorageKeys.Token);
+    await store.dispatch(requestEmailChange('new@example.com'));
+    await store.dispatch(confirmEmailChange(await standIn.loginCode('new@example.com')));
+    expect(storedValue(StorageKeys.Token)).not.toBe(oldToken);
+    expect(store.getState().auth.user?.email).toBe('new@example.com');
+  });
+});
+
+describe('refreshToken', () => {
+  it('stores the renewed token', async () => {
+    const { store } = await signIn();
+    const oldToken = storedValue(StorageKeys.Token);
+    await writeToken(oldToken ?? '', 1);
+    await store.dispatch(refreshToken());
+    expect((await lastRequest('POST', '/auth/token-refresh/'))?.body).toEqual({ token: oldToken });
+    expect(storedValue(StorageKeys.Token)).not.toBe(oldToken);
+    expect(Number(storedValue(StorageKeys.TokenUpdated))).toBeGreaterThan(1);
+  });
+
+  it('posts null without a stored token and forgets the installed one when refused', async () => {
+    setAuthorisationToken('installed');
+    await expect(makeStore().dispatch(refreshToken())).rejects.toMatchObject({ response: { status: 400 } });
+    expect((await lastRequest('POST', '/auth/token-refresh/'))?.body).toEqual({ token: null });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await auth.get('me/').catch(() => undefined);
+    expect((await lastRequest('GET', '/auth/me/'))?.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['refused', 401, undefined, null],
+    ['forbidden', 403, undefined, null],
+    ['unavailable', 503, undefined, 'kept'],
+    ['a retired app version', 410, undefined, 'kept'],
+    ['a dropped connection', undefined, true, 'kept'],
+  ])('after %s the stored token is %s', async (_case, status, drop, kept) => {
+    await writeToken('kept', 1);
+    setAuthorisationToken('kept');
+    await standIn.failNext({ method: 'POST', path: '/1.10/auth/token-refresh/', status, drop });
+    await expect(makeStore().dispatch(refreshToken())).rejects.toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storedValue(StorageKeys.Token)).toBe(kept);
+    expect(storedValue(StorageKeys.TokenUpdated)).toBe('1');
+  });
+});
