@@ -26,7 +26,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node scripts/serve-web.mjs dist-e2e ${E2E_PORT}`,
+    command: `npx tsx mock-api/main.ts --port ${E2E_PORT} --static dist-e2e --seed --test-mode`,
     url: `http://localhost:${E2E_PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,
