@@ -1,0 +1,38 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
+import { LogBox } from 'react-native';
+
+import { analytics } from '@/core/services/analytics';
+import { crashReporting } from '@/core/services/crash';
+
+import { getLinkingConfiguration } from './linking';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+import { createRouteReporter } from './routeReporting';
+import { useIsSignedIn } from './useIsSignedIn';
+
+// Developer warnings would cover the screens; crash reporting has what matters.
+LogBox.ignoreAllLogs();
+
+/** The container of every screen: the root stack with its links, reporting each change of route. */
+export function Navigation(): React.JSX.Element {
+  const isSignedIn = useIsSignedIn();
+  const [reporter] = useState(() =>
+    createRouteReporter({
+      getCurrentRoute: () => navigationRef.getCurrentRoute(),
+      logScreenView: (name) => analytics.logScreenView(name),
+      addBreadcrumb: (breadcrumb) => crashReporting.addBreadcrumb(breadcrumb),
+    }),
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={getLinkingConfiguration(isSignedIn)}
+      onReady={reporter.onReady}
+      onStateChange={() => void reporter.onStateChange()}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}

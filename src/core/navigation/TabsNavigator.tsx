@@ -1,0 +1,64 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+
+import { useAppSelector } from '@/core/store';
+import { colors } from '@/ui/theme';
+
+import { type TabName, type TabParamList } from './routes';
+import { EventOverviewScreen, InboxOverviewScreen, SettingsMenuScreen, TeamOverviewScreen } from './screens';
+import { tabNavigationOptions } from './options';
+import { TabBarIcon } from './TabBarIcon';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TEAMS_ICON_SIZE = 22;
+
+function tabOptions(tab: TabName, title: string, icon: string, iconSize?: number): BottomTabNavigationOptions {
+  return {
+    title,
+    tabBarLabel: title,
+    tabBarButtonTestID: `tab-${tab}`,
+    tabBarAccessibilityLabel: title,
+    tabBarIcon: ({ focused, color, size }) => (
+      <TabBarIcon focused={focused} color={color} size={iconSize ?? size} name={icon} />
+    ),
+  };
+}
+
+/** The home of a signed-in user: four tabs, all built at once, with the inbox and update badges. */
+export function TabsNavigator(): React.JSX.Element {
+  const { t } = useTranslation('tabs');
+  const unreadCount = useAppSelector((state) => state.inbox.unreadCount);
+  const hasUpdate = useAppSelector((state) => state.update.hasUpdate);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="events"
+      screenOptions={{ ...tabNavigationOptions, sceneStyle: { backgroundColor: colors.white } }}
+    >
+      <Tab.Screen
+        name="events"
+        component={EventOverviewScreen}
+        options={tabOptions('events', t('calendar'), 'calendar-alt')}
+      />
+      <Tab.Screen
+        name="teams"
+        component={TeamOverviewScreen}
+        options={tabOptions('teams', t('teams'), 'users', TEAMS_ICON_SIZE)}
+      />
+      <Tab.Screen
+        name="inbox"
+        component={InboxOverviewScreen}
+        options={{
+          ...tabOptions('inbox', t('inbox'), 'inbox'),
+          tabBarBadge: unreadCount > 0 ? unreadCount : undefined,
+        }}
+      />
+      <Tab.Screen
+        name="more"
+        component={SettingsMenuScreen}
+        options={{ ...tabOptions('more', t('more'), 'bars'), tabBarBadge: hasUpdate ? 1 : undefined }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,124 @@
+import { type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { type NativeStackNavigationOptions, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { i18n } from '@/localization';
+import { IconButton } from '@/ui/buttons';
+import { colors, fontFamilies, fontSizes } from '@/ui/theme';
+
+import { navigateToTabs } from './navigateToTabs';
+
+/** What a stack hands an option set: the route it is for and that route's navigation. */
+export type RouteContext = {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
+
+type StackOptions = (context: RouteContext) => NativeStackNavigationOptions;
+
+const TOUCH_MARGIN = 8;
+
+const headerTitleStyle = { fontFamily: fontFamilies.bold, fontSize: fontSizes.large, color: colors.white };
+
+function backButton(navigation: RouteContext['navigation']) {
+  return function HeaderBack({ tintColor }: { tintColor?: string }): React.JSX.Element {
+    return (
+      <IconButton
+        icon="chevron-left"
+        iconType="regular"
+        iconSize={24}
+        iconColor={tintColor}
+        hitSlop={TOUCH_MARGIN}
+        onPress={() => navigation.goBack()}
+        testID="header-back"
+        accessibilityLabel={i18n.t('general:buttons.back')}
+      />
+    );
+  };
+}
+
+function closeButton(navigation: RouteContext['navigation']) {
+  return function HeaderClose({ tintColor }: { tintColor?: string }): React.JSX.Element {
+    return (
+      <IconButton
+        icon="times"
+        iconType="light"
+        iconSize={28}
+        iconColor={tintColor}
+        hitSlop={TOUCH_MARGIN}
+        onPress={() => navigateToTabs(navigation)}
+        testID="header-close"
+        accessibilityLabel={i18n.t('general:buttons.close')}
+      />
+    );
+  };
+}
+
+const noLeft = (): null => null;
+
+/** Default of the root stack: primary header, white title, a back button whenever going back is possible. */
+export const navigationOptions: StackOptions = ({ navigation }) => ({
+  contentStyle: { backgroundColor: colors.white },
+  headerBackButtonDisplayMode: 'minimal',
+  // Our own button replaces the platform's, which would otherwise show beside it.
+  headerBackVisible: false,
+  headerStyle: { backgroundColor: colors.primary },
+  // The border under the header is in the header's own colour, so none shows.
+  headerShadowVisible: false,
+  headerTintColor: colors.white,
+  headerTitleStyle,
+  headerLeft: navigation.canGoBack() ? backButton(navigation) : noLeft,
+});
+
+/** Content runs under the header; back only within the route's own stack. */
+export const transparentHeaderNavigationOptions: StackOptions = ({ navigation }) => ({
+  contentStyle: { backgroundColor: colors.white },
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackVisible: false,
+  headerTintColor: colors.black,
+  headerTransparent: true,
+  headerStyle: { backgroundColor: colors.transparent },
+  headerShadowVisible: false,
+  title: '',
+  headerLeft: navigation.getState().index > 0 ? backButton(navigation) : noLeft,
+});
+
+/** The wizard set: a transparent header with a close button that returns to the tab bar. */
+export const wizardNavigationOptions: StackOptions = (context) => ({
+  ...transparentHeaderNavigationOptions(context),
+  headerTitleStyle,
+  headerRight: closeButton(context.navigation),
+});
+
+/** Modal screens: the wizard set presented modally, never with a back button. */
+export const modalNavigationOptions: StackOptions = (context) => ({
+  ...wizardNavigationOptions(context),
+  presentation: 'modal',
+  headerShown: true,
+  headerLeft: noLeft,
+});
+
+/** The tab bar and the headers of its tabs. */
+export const tabNavigationOptions: BottomTabNavigationOptions = {
+  // Every tab is built at once, so the lists of all of them are fetched together.
+  lazy: false,
+  tabBarIconStyle: { marginBottom: -8 },
+  tabBarStyle: {
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    elevation: 5,
+  },
+  tabBarLabelStyle: { fontFamily: fontFamilies.regular, fontSize: 10 },
+  tabBarBadgeStyle: {
+    backgroundColor: colors.grimson,
+    color: colors.white,
+    fontFamily: fontFamilies.bold,
+    fontSize: fontSizes.tiny,
+  },
+  tabBarActiveTintColor: colors.blue,
+  headerStyle: { backgroundColor: colors.primary, borderBottomColor: colors.primary },
+  headerTintColor: colors.white,
+  headerTitleStyle,
+};

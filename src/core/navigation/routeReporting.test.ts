@@ -1,0 +1,85 @@
+import { type Breadcrumb } from '@/core/services/crash';
+
+import { breadcrumbData, createRouteReporter } from './routeReporting';
+
+function setUp(logScreenView: (name: string) => Promise<unknown> = async () => undefined) {
+  let current: { name: string; params?: object } | undefined;
+  const views: string[] = [];
+  const breadcrumbs: Breadcrumb[] = [];
+  const reporter = createRouteReporter({
+    getCurrentRoute: () => current,
+    logScreenView: (name) => {
+      views.push(name);
+      return logScreenView(name);
+    },
+    addBreadcrumb: (breadcrumb) => breadcrumbs.push(breadcrumb),
+  });
+  const goTo = (name: string, params?: object) => {
+    current = { name, params };
+    return reporter.onStateChange();
+  };
+  return { reporter, goTo, views, breadcrumbs, setCurrent: (name: string) => (current = { name }) };
+}
+
+describe('route reporting', () => {
+  it('skips the first route, then logs each new name once with a breadcrumb', async () => {
+    const { reporter, goTo, views, breadcrumbs, setCurrent } = setUp();
+    setCurrent('events');
+    reporter.onReady();
+    await goTo('events');
+    await goTo('teams');
+    await goTo('teams', { other: 1 });
+    await goTo('events/details', { eventId: 4 });
+    expect(views).toEqual(['teams', 'events/details']);
+    expect(breadcrumbs).toEqual([
+      { category: 'navigate', level: 'info', message: 'Navigating to teams', data: undefined },
+      { category: 'navigate', level: 'info', message: 'Navigating to events/details', data: { eventId: 4 } },
+    ]);
+  });
+
+  it('leaves no breadcrumb when the screen view fails, and reports the same name at the next change', async () => {
+    let fail = true;
+    const { reporter, goTo, views, breadcrumbs, setCurrent } = setUp(async () => {
+      if (fail) throw new Error('offline');
+    });
+    setCurrent('events');
+    reporter.onReady();
+    await goTo('teams');
+    expect(breadcrumbs).toEqual([]);
+    fail = false;
+    await goTo('teams');
+    expect(views).toEqual(['teams', 'teams']);
+    expect(breadcrumbs.map((b) => b.message)).toEqual(['Navigating to teams']);
+  });
+
+  it('compares a change arriving during a pending report with the name remembered before it', async () => {
+    const pending: (() => void)[] = [];
+    const { reporter, goTo, views, setCurrent } = setUp(() => new Promise<void>((resolve) => pending.push(resolve)));
+    setCurrent('events');
+    reporter.onReady();
+    const first = goTo('teams');
+    const second = goTo('teams');
+    pending.forEach((resolve) => resolve());
+    await Promise.all([first, second]);
+    expect(views).toEqual(['teams', 'teams']);
+  });
+});
+
+describe('breadcrumbData', () => {
+  it.each<[string, object | undefined, Record<string, unknown> | undefined]>([
+    [
+      'numeric ids',
+      { eventId: 3, teamId: 4, memberId: 5, duplicateEventId: 6 },
+      { eventId: 3, teamId: 4, memberId: 5, duplicateEventId: 6 },
+    ],
+    ['a tab name', { screen: 'teams' }, { screen: 'teams' }],
+    ['login link data', { data: 'eyJjb2RlIjoiMTIzNDU2In0=' }, undefined],
+    ['an e-mail address', { email: 'anna@example.org' }, undefined],
+    ['an invitation code beside an id', { code: 'SECRET', eventId: 2 }, { eventId: 2 }],
+    ['an id that is not a number', { eventId: '12; drop' }, undefined],
+    ['something else as screen', { screen: 'auth/verify' }, undefined],
+    ['nothing', undefined, undefined],
+  ])('keeps only what is safe from %s', (_label, params, expected) => {
+    expect(breadcrumbData(params)).toEqual(expected);
+  });
+});

@@ -1,0 +1,42 @@
+// The screen mounted for each route. A screen that is not built yet stands in as the placeholder;
+// swap its line for the real import when it lands.
+export { PlaceholderScreen as GatewayScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as RequestLoginCodeScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as VerifyLoginCodeScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as IntroScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as OnboardingProfileScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as OnboardingAvatarScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as OnboardingPushNotificationsScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as OnboardingSuccessScreen } from './PlaceholderScreen';
+
+export { PlaceholderScreen as EventOverviewScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as TeamOverviewScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as InboxOverviewScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as SettingsMenuScreen } from './PlaceholderScreen';
+
+export { PlaceholderScreen as EventDetailsScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as AddEventNavigator } from './PlaceholderScreen';
+export { PlaceholderScreen as EditEventNavigator } from './PlaceholderScreen';
+export { PlaceholderScreen as TeamDetailsScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as TeamMemberScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as CalendarSyncScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as RequestEmailChangeScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as ConfirmEmailChangeScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as AccountSettingsScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as EditProfileScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as AboutScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as DonateScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as DonatationSuccessScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as DonationCancelledScreen } from './PlaceholderScreen';
+
+export { PlaceholderScreen as TeamCreateScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as TeamEditScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as EventInviteMenuScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as EventInvitationScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as EventRemindersScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as TeamInviteMenuScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as TeamInvitationScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as FeedbackScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as SupportScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as LogoutScreen } from './PlaceholderScreen';
+export { PlaceholderScreen as RequestAccountRemovalScreen } from './PlaceholderScreen';

@@ -1,0 +1,45 @@
+import { screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { authSuccess, type User } from '@/account';
+import { makeStore, type AppStore } from '@/core/store';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { Navigation } from './Navigation';
+import { navigationRef } from './navigationRef';
+
+export const TEST_USER: User = { id: 1, email: 'anna@example.org', firstName: 'Anna', lastName: 'Berg', nickname: '' };
+
+export function signIn(store: AppStore): void {
+  store.dispatch(authSuccess({ user: TEST_USER, privileges: [] }));
+}
+
+type Options = { signedIn?: boolean; initialURL?: string | null; store?: AppStore };
+
+/** For tests: the navigation over a fresh store, opened by `initialURL` when given. */
+export async function renderNavigation({
+  signedIn = true,
+  initialURL = null,
+  store = makeStore(),
+}: Options = {}): Promise<AppStore> {
+  if (signedIn) signIn(store);
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialURL);
+  renderWithProviders(<Navigation />, { store });
+  await screen.findAllByTestId(/^placeholder-/, { includeHiddenElements: true });
+  return store;
+}
+
+/** The root stack's route names and the focused route at the deepest level. */
+export function currentPlace(): { stack: string[]; focused?: string; params?: object } {
+  const route = navigationRef.getCurrentRoute();
+  return {
+    stack: navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
+    focused: route?.name,
+    params: route?.params,
+  };
+}
+
+/** The routes the root stack declares at this moment. */
+export function declaredRoutes(): string[] {
+  return navigationRef.getRootState()?.routeNames ?? [];
+}
