@@ -9,7 +9,14 @@ export async function startStandIn(): Promise<{
   url: string;
   close: () => Promise<void>;
   loginCode: (email: string) => Promise<string>;
-  failNext: (rule: { method: string; path: string; status?: number; body?: unknown; drop?: boolean }) => Promise<void>;
+  failNext: (rule: {
+    method: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    drop?: boolean;
+    count?: number;
+  }) => Promise<void>;
   requests: () => Promise<LoggedRequest[]>;
   clearRequests: () => Promise<void>;
   reset: () => Promise<void>;

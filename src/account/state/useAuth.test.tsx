@@ -1,0 +1,76 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { unsetAuthorisationToken } from '@/core/api';
+import { clearSecureStore, storedValue } from '@/core/services/secureStore/local';
+import { makeStore, type AppThunk } from '@/core/store';
+
+import { startStandIn } from '../testing/standIn';
+import { StorageKeys } from '../storage/keys';
+import { writeToken } from '../storage/tokenStorage';
+import { requestLoginCode, updateUser, verifyLoginCode } from './authOperations';
+import { useAuth } from './useAuth';
+
+let mockApiHost = '';
+jest.mock('@/core/config/settings', () => ({
+  getSetting: (name: string) => (name.startsWith('TOVLA_API_HOST') ? mockApiHost : ''),
+}));
+
+let standIn: Awaited<ReturnType<typeof startStandIn>>;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  mockApiHost = standIn.url;
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await standIn.reset();
+  unsetAuthorisationToken();
+  clearSecureStore();
+});
+
+const renewals = async () => (await standIn.requests()).filter((r) => r.path.endsWith('/auth/token-refresh/'));
+
+function holdUseAuth() {
+  const store = makeStore();
+  const { result } = renderHook(() => useAuth(), {
+    wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+  });
+  // Store changes re-render the holder, so they run inside act.
+  const run = <T,>(thunk: AppThunk<T>): Promise<T> => act(() => store.dispatch(thunk));
+  const signIn = async (): Promise<void> => {
+    await run(requestLoginCode('ada@example.com'));
+    await run(verifyLoginCode('ada@example.com', await standIn.loginCode('ada@example.com')));
+  };
+  return { store, run, signIn, initAuth: () => act(() => result.current.initAuth()) };
+}
+
+describe('useAuth', () => {
+  it('never renews right after a sign-in, but does after a profile change a day later', async () => {
+    const { run, signIn } = holdUseAuth();
+    await signIn();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await renewals()).toEqual([]);
+
+    const token = storedValue(StorageKeys.Token) ?? '';
+    await writeToken(token, Date.now() - 86_400_001);
+    await run(updateUser({ firstName: 'Ada', lastName: 'Lovelace', nickname: '' }));
+    await waitFor(async () => expect(await renewals()).toHaveLength(1));
+    await waitFor(() => expect(storedValue(StorageKeys.Token)).not.toBe(token));
+  });
+
+  it('renews after a restore whose token has no time of renewal', async () => {
+    await holdUseAuth().signIn();
+    const token = storedValue(StorageKeys.Token) ?? '';
+    clearSecureStore();
+    await writeToken(token);
+    const { secureStore } = jest.requireActual('@/core/services/secureStore/local');
+    await secureStore.removeItem(StorageKeys.TokenUpdated);
+
+    const fresh = holdUseAuth();
+    await fresh.initAuth();
+    expect(fresh.store.getState().auth.user?.email).toBe('ada@example.com');
+    await waitFor(async () => expect(await renewals()).toHaveLength(1));
+  });
+});
