@@ -144,7 +144,7 @@ export function seedDemo(state: State, now: Date, origin: string): string {
     footballers,
     { [demo.id]: 'present' },
   );
-  event(
+  const quizNight = event(
     {
       name: 'Quiz night',
       description: 'Theme: the nineties.',
@@ -217,7 +217,7 @@ export function seedDemo(state: State, now: Date, origin: string): string {
       'event_reminder',
       'Will you come?',
       'Sanne asks whether you come to Quiz night',
-      `/event-details?id=${birthday.id}`,
+      `/event-details?id=${quizNight.id}`,
       1,
       false,
     ],

@@ -120,6 +120,7 @@ describe('the web build and other origins', () => {
   it.each([
     ['/', 'text/html'],
     ['/events/details/3', 'text/html'],
+    ['/auth/gateway', 'text/html'],
     ['/app.js', 'text/javascript'],
     ['/../../etc/passwd', 'text/html'],
   ])('%s is served as %s', async (url, type) => {

@@ -47,6 +47,8 @@ const ALLOWED_HEADERS = [
   'TimeStamp',
 ].join(', ');
 
+const MAX_LOGGED = 5000;
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -62,7 +64,15 @@ const TYPES: Record<string, string> = {
 };
 
 // Paths the stand-in answers itself; everything else belongs to the web build.
-const SERVED = ['/1.10/', '/auth/', '/google-oauth/', '/google-places/', '/unsplash', '/uploads/', '/calendar/'];
+const SERVED = [
+  '/1.10/',
+  '/auth/redirect/',
+  '/google-oauth/',
+  '/google-places/',
+  '/unsplash',
+  '/uploads/',
+  '/calendar/',
+];
 export const isServedPath = (urlPath: string): boolean => SERVED.some((p) => urlPath.startsWith(p));
 
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
@@ -151,6 +161,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         body: null,
       };
       controls.requests.push(entry);
+      // A long browser run keeps the latest requests only.
+      if (controls.requests.length > MAX_LOGGED) controls.requests.splice(0, controls.requests.length - MAX_LOGGED);
       (request as FastifyRequest & { logEntry: LoggedRequest | null }).logEntry = entry;
       if (controls.latencyMs) await new Promise((resolve) => setTimeout(resolve, controls.latencyMs));
       const rule = takeRule(controls, request.method, urlPath);
