@@ -22,6 +22,17 @@ describe('e-mail login codes', () => {
     for (const code of codes) expect(code).toMatch(/^\d{6}$/);
     expect(new Set(codes).size).toBeGreaterThan(1);
     expect(lines).toContain(`login code for a@b.nl: ${codes[2]}`);
+    const link = new URL(
+      lines
+        .filter((l) => l.startsWith('login link for a@b.nl: '))
+        .pop()!
+        .split(': ')[1],
+    );
+    expect(link.pathname).toBe('/verify-otp');
+    expect(JSON.parse(Buffer.from(link.searchParams.get('data')!, 'base64').toString())).toEqual({
+      code: codes[2],
+      email: 'a@b.nl',
+    });
   });
 
   it.each([

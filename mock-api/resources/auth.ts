@@ -10,6 +10,7 @@ import {
   isEmail,
   jsonBody,
   multipartParts,
+  originOf,
   storeUpload,
   text,
 } from '../http';
@@ -33,7 +34,7 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
     return { user: state.createUser({ email: email.trim().toLowerCase(), ...fields }, ctx.now()), isNew: true };
   };
 
-  const mailCode = (entry: Omit<MailedCode, 'code' | 'expires' | 'attemptsLeft'>, label: string): void => {
+  const mailCode = (entry: Omit<MailedCode, 'code' | 'expires' | 'attemptsLeft'>, label: string): string => {
     const code = randomDigits(6);
     // A new code replaces any earlier one of the same purpose for that address.
     state.mailedCodes = state.mailedCodes.filter((c) => !(c.email === entry.email && c.purpose === entry.purpose));
@@ -45,6 +46,7 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
     });
     state.lastMailedCode.set(entry.email, code);
     ctx.log(`${label} for ${entry.email}: ${code}`);
+    return code;
   };
 
   // Checks a code; a code that was guessed wrong too often, or has expired, is gone.
@@ -86,7 +88,10 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
   app.post(`${BASE}/code/request/`, async (request) => {
     const email = text(jsonBody(request), 'email', { required: true }).trim().toLowerCase();
     if (!isEmail(email)) fail(400, 'Enter a valid e-mail address.');
-    mailCode({ email, purpose: 'login', userId: null }, 'login code');
+    const code = mailCode({ email, purpose: 'login', userId: null }, 'login code');
+    // The mail also carries a link that signs in without typing.
+    const data = Buffer.from(JSON.stringify({ code, email })).toString('base64');
+    ctx.log(`login link for ${email}: ${originOf(request)}/verify-otp?data=${encodeURIComponent(data)}`);
     return { detail: 'A login code was sent.' };
   });
 
