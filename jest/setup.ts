@@ -13,6 +13,7 @@ jest.mock('@/core/services/analytics', () => jest.requireActual('@/core/services
 jest.mock('@/core/services/badge', () => jest.requireActual('@/core/services/badge/local'));
 jest.mock('@/core/services/mail', () => jest.requireActual('@/core/services/mail/local'));
 jest.mock('@/core/services/storeReview', () => jest.requireActual('@/core/services/storeReview/local'));
+jest.mock('@/core/services/network', () => jest.requireActual('@/core/services/network/local'));
 jest.mock('@/core/services/secureStore', () => jest.requireActual('@/core/services/secureStore/local'));
 jest.mock('@/core/services/appleAuth', () => jest.requireActual('@/core/services/appleAuth/local'));
 jest.mock('@/core/services/authSession', () => jest.requireActual('@/core/services/authSession/local'));

@@ -118,6 +118,11 @@ describe('headers', () => {
     expect(seen[1].headers).not.toHaveProperty('authorization');
   });
 
+  it.each(['post', 'put', 'delete'] as const)('sends no Content-Type with a %s without a body', async (method) => {
+    await getInstance('test/')[method]('x/');
+    expect(seen[0].headers).not.toHaveProperty('content-type');
+  });
+
   it.each([[''], [undefined]])('sends no Authorization with the token %p', async (value) => {
     setAuthorisationToken('old');
     if (value === undefined) unsetAuthorisationToken();

@@ -113,7 +113,8 @@ function prepareAttempt(prefix: string) {
     else headers.delete('Authorization');
     if (i18n.language) headers.set('Accept-Language', i18n.language);
     else headers.delete('Accept-Language');
-    if (config.data === undefined || config.data === null) headers.delete('Content-Type');
+    // false keeps axios from adding its form default to a request without a body.
+    if (config.data === undefined || config.data === null) headers.set('Content-Type', false);
     else if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
     config.headers = headers;
     config.baseURL = getURL(prefix);

@@ -1,11 +1,11 @@
 import { getWebURLBase, STORE_URL_BASE } from '@/core/config';
 import { browser } from '@/core/services/browser';
 import { i18n } from '@/localization';
+import { colors } from '@/ui/theme';
 
 export const PACKAGE_ID = 'nl.morvandel.tovla';
 
-// The browser sheet's look: a white toolbar with dark controls.
-const BROWSER_COLORS = { toolbarColor: '#FFFFFF', controlsColor: '#212529' };
+const BROWSER_COLORS = { toolbarColor: colors.white, controlsColor: colors.black };
 
 const language = (): string => i18n.language ?? '';
 

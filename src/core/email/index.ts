@@ -1,0 +1,1 @@
+export { composeEmail, type EmailInput } from './composeEmail';

@@ -1,0 +1,2 @@
+export { Error, type ErrorAction, type ErrorProps } from './Error';
+export { ErrorBoundary, ErrorBoundaryComponent } from './ErrorBoundary';
