@@ -1,20 +1,10 @@
 import { startServer } from './server';
-import { type Harness, startHarness } from './testClient';
+import { seededStandIn } from './testClient';
 
-let h: Harness;
-let token: string;
+const h = seededStandIn();
+beforeEach(() => h.call('DELETE', '/__control/requests'));
 
-beforeAll(async () => {
-  h = await startHarness({ seed: true });
-});
-afterAll(() => h.server.close());
-beforeEach(async () => {
-  await h.call('POST', '/__control/reset');
-  token = await h.signIn('demo@tovla.test');
-  await h.call('DELETE', '/__control/requests');
-});
-
-const me = () => h.call('GET', '/1.10/auth/me/', { token });
+const me = () => h.call('GET', '/1.10/auth/me/', { token: h.token });
 
 describe('scripted faults', () => {
   it('answers the next N matching requests with the given status and body, then recovers', async () => {
@@ -32,7 +22,7 @@ describe('scripted faults', () => {
     ['a default body', { method: 'GET', path: '/1.10/events/1/', status: 404 }, '/1.10/events/1/', 404],
   ])('matches %s', async (_, rule, url, status) => {
     await h.call('POST', '/__control/fail-next', { body: rule });
-    const answer = await h.call('GET', url, { token });
+    const answer = await h.call('GET', url, { token: h.token });
     expect(answer.status).toBe(status);
     expect(answer.data.errors[0].message).toEqual(expect.any(String));
   });
@@ -75,7 +65,7 @@ describe('scripted faults', () => {
 });
 
 it('logs every request with its method, path, query, headers and body, until cleared', async () => {
-  await h.call('GET', '/1.10/events/?offset=0&limit=20', { token, headers: { Platform: 'android' } });
+  await h.call('GET', '/1.10/events/?offset=0&limit=20', { token: h.token, headers: { Platform: 'android' } });
   await h.call('POST', '/1.10/auth/code/request/', { body: { email: 'x@y.nl' } });
   const { requests } = (await h.call('GET', '/__control/requests')).data;
   expect(requests).toEqual([
@@ -83,7 +73,7 @@ it('logs every request with its method, path, query, headers and body, until cle
       method: 'GET',
       path: '/1.10/events/',
       query: { offset: '0', limit: '20' },
-      headers: expect.objectContaining({ platform: 'android', authorization: `JWT ${token}` }),
+      headers: expect.objectContaining({ platform: 'android', authorization: `JWT ${h.token}` }),
       body: null,
     }),
     expect.objectContaining({ method: 'POST', path: '/1.10/auth/code/request/', body: { email: 'x@y.nl' } }),
@@ -93,7 +83,7 @@ it('logs every request with its method, path, query, headers and body, until cle
 });
 
 it('resets all state to the seed, forgetting tokens, rules and latency', async () => {
-  await h.call('PUT', '/1.10/auth/me/', { token, body: { first_name: 'Changed', last_name: 'X' } });
+  await h.call('PUT', '/1.10/auth/me/', { token: h.token, body: { first_name: 'Changed', last_name: 'X' } });
   await h.call('POST', '/__control/fail-next', { body: { method: 'GET', path: '/1.10/teams/', status: 500 } });
   await h.call('POST', '/__control/reset');
   expect((await me()).status).toBe(403);

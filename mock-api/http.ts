@@ -1,7 +1,7 @@
 // Shared request plumbing: error answers, body checks, the signed-in user, multipart forms.
 import { type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { type State, type User } from './state';
+import { type InviteCode, type State, type User } from './state';
 
 export const API = '/1.10';
 
@@ -137,6 +137,16 @@ export function isTimeZone(zone: string): boolean {
   } catch {
     return false;
   }
+}
+
+export const NO_SUCH_INVITATION = 'This invitation does not exist.';
+
+// The invitation code named in the body; an unknown code is 404 with the status "FAILED".
+export function givenInviteCode(ctx: Context, request: FastifyRequest, kind: InviteCode['kind']): InviteCode {
+  const given = text(jsonBody(request), 'code', { required: true }).trim();
+  const entry = ctx.state.codes.find((c) => c.kind === kind && c.code === given);
+  if (!entry) fail(404, NO_SUCH_INVITATION, { status: 'FAILED' });
+  return entry;
 }
 
 export function noContent(reply: FastifyReply): FastifyReply {

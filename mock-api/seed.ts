@@ -82,14 +82,14 @@ export function seedDemo(state: State, now: Date, origin: string): string {
       createdBy: demo.id,
       created: new Date(now.getTime() - 30 * DAY),
       lastReminder: null,
-      invitees: people.map((p) => ({
-        id: state.nextId('invitee'),
-        userId: p.id,
-        decision: answers[p.id] ?? 'unknown',
-        decisionModified: new Date(now.getTime() - 2 * DAY),
-        comment: answers[p.id] === 'not-present' ? 'Op vakantie' : null,
-        notifyLevel: 'all',
-      })),
+      invitees: people.map((p) =>
+        state.newInvitee(
+          p.id,
+          new Date(now.getTime() - 2 * DAY),
+          answers[p.id],
+          answers[p.id] === 'not-present' ? 'Op vakantie' : null,
+        ),
+      ),
       ...fields,
     };
     state.events.push(e);

@@ -2,22 +2,13 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type Harness, startHarness } from './testClient';
+import { seededStandIn } from './testClient';
 
-let h: Harness;
-let token: string;
 const staticDir = mkdtempSync(path.join(tmpdir(), 'tovla-web-'));
 writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><div id="root"></div>');
 writeFileSync(path.join(staticDir, 'app.js'), 'console.log(1)');
 
-beforeAll(async () => {
-  h = await startHarness({ seed: true, staticDir });
-});
-afterAll(() => h.server.close());
-beforeEach(async () => {
-  await h.call('POST', '/__control/reset');
-  token = await h.signIn('demo@tovla.test');
-});
+const h = seededStandIn({ staticDir });
 
 describe('photo search', () => {
   it.each([
@@ -25,13 +16,15 @@ describe('photo search', () => {
     ['beach', 3, 10, 25, 5],
     ['fizz', 1, 10, 0, 0],
   ])('"%s" page %i of %i: total %i, %i results', async (query, page, count, total, results) => {
-    const answer = await h.call('GET', `/1.10/photos/search/?query=${query}&page=${page}&count=${count}`, { token });
+    const answer = await h.call('GET', `/1.10/photos/search/?query=${query}&page=${page}&count=${count}`, {
+      token: h.token,
+    });
     expect(answer.data.total).toBe(total);
     expect(answer.data.results).toHaveLength(results);
   });
 
   it('points every result at our image host, which serves a picture of the asked size', async () => {
-    const { data } = await h.call('GET', '/1.10/photos/search/?query=sea&page=1&count=1', { token });
+    const { data } = await h.call('GET', '/1.10/photos/search/?query=sea&page=1&count=1', { token: h.token });
     const [result] = data.results;
     expect(result).toMatchObject({
       id: 'sea-1',
@@ -47,11 +40,11 @@ describe('photo search', () => {
     expect(png.subarray(1, 4).toString()).toBe('PNG');
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([80, 60]);
     const logged = await h.call('POST', '/1.10/photos/log-unsplash-download/', {
-      token,
+      token: h.token,
       body: { url: result.links.download_location },
     });
     expect(logged.status).toBe(200);
-    expect((await h.call('GET', '/1.10/photos/search/?page=1', { token })).status).toBe(400);
+    expect((await h.call('GET', '/1.10/photos/search/?page=1', { token: h.token })).status).toBe(400);
   });
 });
 
@@ -64,7 +57,7 @@ describe('feedback', () => {
   ])('a text of %i characters: %i', async (length, status) => {
     const content = 'x'.repeat(length);
     const answer = await h.call('POST', '/1.10/feedback/', {
-      token,
+      token: h.token,
       body: { content, device_info: 'app version: 1.0.0 (1)' },
     });
     expect(answer.status).toBe(status);
@@ -76,7 +69,7 @@ describe('versions', () => {
     expect((await h.call('POST', '/1.10/check-version/')).data).toEqual({ update_advised: false });
     await h.call('POST', '/__control/settings', { body: { updateAdvised: true, retiredAppVersions: ['0.9.0'] } });
     expect((await h.call('POST', '/1.10/check-version/')).data).toEqual({ update_advised: true });
-    const headers = { 'App-Version': '0.9.0', Authorization: `JWT ${token}` };
+    const headers = { 'App-Version': '0.9.0', Authorization: `JWT ${h.token}` };
     for (const url of ['/1.10/auth/me/', '/1.10/events/?offset=0&limit=20']) {
       const answer = await h.call('GET', url, { headers });
       expect(answer.status).toBe(410);
@@ -130,7 +123,7 @@ describe('the web build and other origins', () => {
   });
 
   it('answers unknown API addresses with 404 and an error list, not the app', async () => {
-    const answer = await h.call('GET', '/1.10/nothing/here/', { token });
+    const answer = await h.call('GET', '/1.10/nothing/here/', { token: h.token });
     expect(answer.status).toBe(404);
     expect(answer.data.errors[0].message).toEqual(expect.any(String));
   });
@@ -158,7 +151,10 @@ describe('the web build and other origins', () => {
       'content-type',
     ])
       expect(allowed).toContain(name);
-    const real = await h.call('GET', '/1.10/auth/me/', { token, headers: { Origin: 'http://localhost:19006' } });
+    const real = await h.call('GET', '/1.10/auth/me/', {
+      token: h.token,
+      headers: { Origin: 'http://localhost:19006' },
+    });
     expect(real.headers['access-control-allow-origin']).toBe('http://localhost:19006');
   });
 });
@@ -173,7 +169,7 @@ describe('bad input never crashes', () => {
     ['a multipart body that is not', 400, 'PUT', '/1.10/auth/me/avatar/', 'garbage'],
   ])('%s gets %i', async (_, status, method, url, raw) => {
     const headers: Record<string, string> = raw === 'garbage' ? { 'Content-Type': 'multipart/form-data' } : {};
-    const answer = await h.call(method, url, { token, raw, headers });
+    const answer = await h.call(method, url, { token: h.token, raw, headers });
     expect(answer.status).toBe(status);
     expect(answer.data.errors[0].message).toEqual(expect.any(String));
   });

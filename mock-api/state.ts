@@ -177,6 +177,10 @@ export class State {
     return team.members.find((m) => m.userId === userId);
   }
 
+  newInvitee(userId: number, now: Date, decision: Decision = 'unknown', comment: string | null = null): Invitee {
+    return { id: this.nextId('invitee'), userId, decision, decisionModified: now, comment, notifyLevel: 'all' };
+  }
+
   notify(userId: number, fields: Omit<Notification, 'id' | 'userId' | 'isRead' | 'modified'>, now: Date): void {
     this.notifications.push({ id: this.nextId('notification'), userId, isRead: false, modified: now, ...fields });
   }

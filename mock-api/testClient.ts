@@ -1,6 +1,7 @@
 // Test helpers: a running stand-in and a small HTTP client for it, over real loopback HTTP.
 import axios, { type AxiosResponse } from 'axios';
 
+import { DEMO_EMAIL } from './seed';
 import { type RunningServer, type ServerOptions, startServer } from './server';
 
 export type Call = (
@@ -54,4 +55,20 @@ export function multipart(fields: { name: string; value: string | Buffer; filena
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { raw: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+export type SeededStandIn = Harness & { token: string };
+
+// A seeded stand-in for one test file: reset before each test, with the demo user signed in as `token`.
+export function seededStandIn(options: ServerOptions = {}): SeededStandIn {
+  const handle = {} as SeededStandIn;
+  beforeAll(async () => {
+    Object.assign(handle, await startHarness({ seed: true, ...options }));
+  });
+  afterAll(() => handle.server.close());
+  beforeEach(async () => {
+    await handle.call('POST', '/__control/reset');
+    handle.token = await handle.signIn(DEMO_EMAIL);
+  });
+  return handle;
 }

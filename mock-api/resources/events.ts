@@ -9,9 +9,11 @@ import {
   currentUser,
   dateTime,
   fail,
+  givenInviteCode,
   idParam,
   isTimeZone,
   jsonBody,
+  NO_SUCH_INVITATION,
   noContent,
   oneOf,
   optionalText,
@@ -263,14 +265,7 @@ export function registerEvents(app: FastifyInstance, ctx: Context): void {
       createdBy: user.id,
       created: now,
       lastReminder: null,
-      invitees: inviteeIds.map((userId) => ({
-        id: state.nextId('invitee'),
-        userId,
-        decision: userId === user.id ? 'present' : 'unknown',
-        decisionModified: now,
-        comment: null,
-        notifyLevel: 'all',
-      })),
+      invitees: inviteeIds.map((userId) => state.newInvitee(userId, now, userId === user.id ? 'present' : 'unknown')),
     }));
     state.events.push(...created);
     if (team)
@@ -382,14 +377,7 @@ export function registerEvents(app: FastifyInstance, ctx: Context): void {
     if (!invitee) {
       const team = event.teamId === null ? undefined : state.teamById(event.teamId);
       if (!team || !state.memberOf(team, targetId)) fail(400, 'This user is not invited to this event.');
-      invitee = {
-        id: state.nextId('invitee'),
-        userId: targetId,
-        decision: 'unknown',
-        decisionModified: now,
-        comment: null,
-        notifyLevel: 'all',
-      };
+      invitee = state.newInvitee(targetId, now);
       event.invitees.push(invitee);
     }
     if (decision === 'present' && invitee.decision !== 'present' && isFull(event)) fail(400, 'This event is full.');
@@ -465,23 +453,14 @@ export function registerEvents(app: FastifyInstance, ctx: Context): void {
 
   app.post(`${BASE}/invites/convert/`, async (request) => {
     const user = currentUser(ctx, request);
-    const given = text(jsonBody(request), 'code', { required: true }).trim();
-    const entry = state.codes.find((c) => c.kind === 'event' && c.code === given);
-    const event = entry ? state.eventById(entry.targetId) : undefined;
-    if (!entry || !event) fail(404, 'This invitation does not exist.', { status: 'FAILED' });
+    const entry = givenInviteCode(ctx, request, 'event');
+    const event = state.eventById(entry.targetId);
+    if (!event) fail(404, NO_SUCH_INVITATION, { status: 'FAILED' });
     const now = ctx.now();
     if (entry.expires.getTime() < now.getTime() || hasPassed(event, now) || event.isCanceled)
       fail(400, 'This invitation has expired.', { status: 'EVENT_EXPIRED' });
     const already = event.invitees.some((i) => i.userId === user.id);
-    if (!already)
-      event.invitees.push({
-        id: state.nextId('invitee'),
-        userId: user.id,
-        decision: 'unknown',
-        decisionModified: now,
-        comment: null,
-        notifyLevel: 'all',
-      });
+    if (!already) event.invitees.push(state.newInvitee(user.id, now));
     const inviter = state.userById(entry.createdBy);
     return {
       status: already ? 'ALREADY_INVITED' : 'INVITED',

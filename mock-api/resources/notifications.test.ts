@@ -1,19 +1,9 @@
-import { type Harness, startHarness } from '../testClient';
+import { seededStandIn } from '../testClient';
 
-let h: Harness;
-let demo: string;
-
-beforeAll(async () => {
-  h = await startHarness({ seed: true });
-});
-afterAll(() => h.server.close());
-beforeEach(async () => {
-  await h.call('POST', '/__control/reset');
-  demo = await h.signIn('demo@tovla.test');
-});
+const h = seededStandIn();
 
 const inbox = async (query = '?offset=0&limit=20') =>
-  (await h.call('GET', `/1.10/notifications/${query}`, { token: demo })).data;
+  (await h.call('GET', `/1.10/notifications/${query}`, { token: h.token })).data;
 
 describe('the inbox', () => {
   it('pages the entries newest first with the counts', async () => {
@@ -38,9 +28,9 @@ describe('the inbox', () => {
 
   it('marks one entry read, and 404 for one that is not the caller’s', async () => {
     const [first] = (await inbox()).results;
-    expect((await h.call('PUT', `/1.10/notifications/${first.id}/mark-as-read/`, { token: demo })).status).toBe(204);
+    expect((await h.call('PUT', `/1.10/notifications/${first.id}/mark-as-read/`, { token: h.token })).status).toBe(204);
     expect((await inbox()).total_unread).toBe(2);
-    expect((await h.call('PUT', '/1.10/notifications/9999/mark-as-read/', { token: demo })).status).toBe(404);
+    expect((await h.call('PUT', '/1.10/notifications/9999/mark-as-read/', { token: h.token })).status).toBe(404);
   });
 
   it.each([
@@ -50,17 +40,17 @@ describe('the inbox', () => {
   ])('%s %s reaches what the last fetch had seen', async (method, path, after) => {
     const seen = new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
     expect(
-      (await h.call(method, `/1.10/notifications/${path}`, { token: demo, body: { modified: seen } })).status,
+      (await h.call(method, `/1.10/notifications/${path}`, { token: h.token, body: { modified: seen } })).status,
     ).toBe(204);
     expect(await inbox()).toMatchObject(after);
   });
 
   it('leaves entries newer than the given time alone', async () => {
     const before = new Date(Date.now() - 10 * 60_000).toISOString();
-    await h.call('DELETE', '/1.10/notifications/delete-all/', { token: demo, body: { modified: before } });
+    await h.call('DELETE', '/1.10/notifications/delete-all/', { token: h.token, body: { modified: before } });
     expect((await inbox()).results.map((n: any) => n.type)).toEqual(['event_reminder', 'event_create']);
     const bad = await h.call('DELETE', '/1.10/notifications/delete-all/', {
-      token: demo,
+      token: h.token,
       body: { modified: 'yesterday' },
     });
     expect(bad.status).toBe(400);
@@ -70,24 +60,24 @@ describe('the inbox', () => {
 describe('push devices', () => {
   it('registers a phone once, lists it in the profile and removes it', async () => {
     const body = { player_id: 'player-1', device_name: 'Pixel' };
-    const added = await h.call('POST', '/1.10/notifications/devices/', { token: demo, body });
+    const added = await h.call('POST', '/1.10/notifications/devices/', { token: h.token, body });
     expect(added.status).toBe(201);
     expect(added.data).toEqual({ id: expect.any(Number), player_id: 'player-1', device_name: 'Pixel' });
     const again = await h.call('POST', '/1.10/notifications/devices/', {
-      token: demo,
+      token: h.token,
       body: { player_id: 'player-1', device_name: null },
     });
     expect(again.data.id).toBe(added.data.id);
-    expect((await h.call('GET', '/1.10/auth/me/', { token: demo })).data.devices).toEqual([
+    expect((await h.call('GET', '/1.10/auth/me/', { token: h.token })).data.devices).toEqual([
       { id: added.data.id, player_id: 'player-1', device_name: null },
     ]);
     const path = `/1.10/notifications/devices/${added.data.id}/delete/`;
-    expect((await h.call('DELETE', path, { token: demo })).status).toBe(204);
-    expect((await h.call('DELETE', path, { token: demo })).status).toBe(404);
-    expect((await h.call('GET', '/1.10/auth/me/', { token: demo })).data.devices).toEqual([]);
+    expect((await h.call('DELETE', path, { token: h.token })).status).toBe(204);
+    expect((await h.call('DELETE', path, { token: h.token })).status).toBe(404);
+    expect((await h.call('GET', '/1.10/auth/me/', { token: h.token })).data.devices).toEqual([]);
   });
 
   it.each([[{}], [{ player_id: 7 }], [{ player_id: 'p', device_name: 3 }]])('refuses %j', async (body) => {
-    expect((await h.call('POST', '/1.10/notifications/devices/', { token: demo, body })).status).toBe(400);
+    expect((await h.call('POST', '/1.10/notifications/devices/', { token: h.token, body })).status).toBe(400);
   });
 });

@@ -1,24 +1,17 @@
 import { SEED_CODES } from '../seed';
-import { type Harness, multipart, startHarness } from '../testClient';
+import { multipart, seededStandIn } from '../testClient';
 
-let h: Harness;
-let demo: string;
+const h = seededStandIn();
 let stranger: string;
 
-beforeAll(async () => {
-  h = await startHarness({ seed: true });
-});
-afterAll(() => h.server.close());
 beforeEach(async () => {
-  await h.call('POST', '/__control/reset');
-  demo = await h.signIn('demo@tovla.test');
   stranger = await h.signIn('stranger@tovla.test');
 });
 
 const teams = async (token: string) => (await h.call('GET', '/1.10/teams/', { token })).data as any[];
 
 it('lists the memberships with the caller’s own role', async () => {
-  const list = await teams(demo);
+  const list = await teams(h.token);
   expect(list.map((m) => [m.team.name, m.is_manager, m.can_add_events])).toEqual([
     ['FC Morvandel Zat 3', true, true],
     ['Quizclub De Uil', false, false],
@@ -60,7 +53,7 @@ describe('redeeming codes', () => {
   });
 
   it('says so when the caller is already a member, and a new member joins the coming events', async () => {
-    const answer = await h.call('POST', '/1.10/teams/redeem/', { token: demo, body: { code: SEED_CODES.team } });
+    const answer = await h.call('POST', '/1.10/teams/redeem/', { token: h.token, body: { code: SEED_CODES.team } });
     expect(answer.data.status).toBe('ALREADY_IN_TEAM');
     await h.call('POST', '/1.10/teams/redeem/', { token: stranger, body: { code: SEED_CODES.team } });
     const events = await h.call('GET', '/1.10/events/?offset=0&limit=50', { token: stranger });
@@ -69,42 +62,42 @@ describe('redeeming codes', () => {
 });
 
 describe('managing', () => {
-  const quizId = async () => (await teams(demo)).find((m) => m.team.name === 'Quizclub De Uil').team.id;
-  const footballId = async () => (await teams(demo)).find((m) => m.team.name === 'FC Morvandel Zat 3').team.id;
+  const quizId = async () => (await teams(h.token)).find((m) => m.team.name === 'Quizclub De Uil').team.id;
+  const footballId = async () => (await teams(h.token)).find((m) => m.team.name === 'FC Morvandel Zat 3').team.id;
 
   it('lets only managers edit, and hides a team from outsiders', async () => {
     const quiz = await quizId();
     const body = { name: 'Renamed', team_type: 2, only_managers_can_add_events: false };
-    expect((await h.call('PATCH', `/1.10/teams/${quiz}/`, { token: demo, body })).status).toBe(403);
+    expect((await h.call('PATCH', `/1.10/teams/${quiz}/`, { token: h.token, body })).status).toBe(403);
     expect((await h.call('GET', `/1.10/teams/${quiz}/`, { token: stranger })).status).toBe(404);
-    expect((await h.call('GET', '/1.10/teams/999/', { token: demo })).status).toBe(404);
+    expect((await h.call('GET', '/1.10/teams/999/', { token: h.token })).status).toBe(404);
     const football = await footballId();
-    expect((await h.call('PATCH', `/1.10/teams/${football}/`, { token: demo, body })).data.name).toBe('Renamed');
+    expect((await h.call('PATCH', `/1.10/teams/${football}/`, { token: h.token, body })).data.name).toBe('Renamed');
   });
 
   it('promotes a member, removes one and lets a member leave', async () => {
     const football = await footballId();
-    const team = (await h.call('GET', `/1.10/teams/${football}/`, { token: demo })).data;
+    const team = (await h.call('GET', `/1.10/teams/${football}/`, { token: h.token })).data;
     const [, sanne, pieter] = team.users.map((u: any) => u.user.id);
     const promoted = await h.call('POST', `/1.10/teams/${football}/set-is-manager/`, {
-      token: demo,
+      token: h.token,
       body: { user: sanne },
     });
     expect(promoted.data.users.find((u: any) => u.user.id === sanne).is_manager).toBe(true);
     expect(
-      (await h.call('POST', `/1.10/teams/${football}/set-is-manager/`, { token: demo, body: { user: 999 } })).status,
+      (await h.call('POST', `/1.10/teams/${football}/set-is-manager/`, { token: h.token, body: { user: 999 } })).status,
     ).toBe(400);
     expect(
-      (await h.call('POST', `/1.10/teams/${football}/delete-user/`, { token: demo, body: { user: pieter } })).status,
+      (await h.call('POST', `/1.10/teams/${football}/delete-user/`, { token: h.token, body: { user: pieter } })).status,
     ).toBe(204);
     const demoId = team.users[0].user.id;
-    await h.call('POST', `/1.10/teams/${football}/delete-user/`, { token: demo, body: { user: demoId } });
-    expect((await teams(demo)).map((m) => m.team.id)).not.toContain(football);
+    await h.call('POST', `/1.10/teams/${football}/delete-user/`, { token: h.token, body: { user: demoId } });
+    expect((await teams(h.token)).map((m) => m.team.id)).not.toContain(football);
   });
 
   it('gives an invite link that expires in a week', async () => {
     const quiz = await quizId();
-    const link = await h.call('POST', `/1.10/teams/${quiz}/create-code/`, { token: demo });
+    const link = await h.call('POST', `/1.10/teams/${quiz}/create-code/`, { token: h.token });
     expect(link.data.link).toMatch(/\/invitation\?code=[A-Z0-9]{8}$/);
     const days = (Date.parse(link.data.expires) - Date.now()) / 86_400_000;
     expect(days).toBeGreaterThan(6.9);
@@ -115,7 +108,7 @@ describe('managing', () => {
     const football = await footballId();
     const form = multipart([{ name: 'team_photo_url', value: 'https://images.test/team?ixid=2' }]);
     const set = await h.call('PUT', `/1.10/teams/${football}/team-photo/`, {
-      token: demo,
+      token: h.token,
       raw: form.raw,
       headers: { 'Content-Type': form.contentType },
     });
@@ -124,7 +117,7 @@ describe('managing', () => {
       team_photo_small: 'https://images.test/team?ixid=2',
       team_photo_large: 'https://images.test/team?ixid=2',
     });
-    expect((await h.call('DELETE', `/1.10/teams/${football}/team-photo/`, { token: demo })).status).toBe(204);
-    expect((await h.call('GET', `/1.10/teams/${football}/`, { token: demo })).data.team_photo_large).toBeNull();
+    expect((await h.call('DELETE', `/1.10/teams/${football}/team-photo/`, { token: h.token })).status).toBe(204);
+    expect((await h.call('GET', `/1.10/teams/${football}/`, { token: h.token })).data.team_photo_large).toBeNull();
   });
 });

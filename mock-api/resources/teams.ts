@@ -8,8 +8,10 @@ import {
   currentUser,
   fail,
   flag,
+  givenInviteCode,
   idParam,
   jsonBody,
+  NO_SUCH_INVITATION,
   noContent,
   originOf,
   pictureFromForm,
@@ -39,14 +41,7 @@ export function joinTeam(state: State, team: Team, userId: number, now: Date, is
   team.members.push({ userId, isManager, joined: now });
   for (const event of state.events)
     if (event.teamId === team.id && !hasPassed(event, now) && !event.invitees.some((i) => i.userId === userId))
-      event.invitees.push({
-        id: state.nextId('invitee'),
-        userId,
-        decision: 'unknown',
-        decisionModified: now,
-        comment: null,
-        notifyLevel: 'all',
-      });
+      event.invitees.push(state.newInvitee(userId, now));
 }
 
 export function registerTeams(app: FastifyInstance, ctx: Context): void {
@@ -88,10 +83,9 @@ export function registerTeams(app: FastifyInstance, ctx: Context): void {
 
   app.post(`${BASE}/redeem/`, async (request) => {
     const user = currentUser(ctx, request);
-    const given = text(jsonBody(request), 'code', { required: true }).trim();
-    const entry = state.codes.find((c) => c.kind === 'team' && c.code === given);
-    const team = entry ? state.teamById(entry.targetId) : undefined;
-    if (!entry || !team) fail(404, 'This invitation does not exist.', { status: 'FAILED' });
+    const entry = givenInviteCode(ctx, request, 'team');
+    const team = state.teamById(entry.targetId);
+    if (!team) fail(404, NO_SUCH_INVITATION, { status: 'FAILED' });
     const now = ctx.now();
     if (entry.expires.getTime() < now.getTime()) fail(400, 'This invitation has expired.', { status: 'EXPIRED' });
     const already = Boolean(state.memberOf(team, user.id));
