@@ -331,6 +331,20 @@ describe('changing and removing', () => {
     expect((await h.call('DELETE', `/1.10/events/${a.id}/`, { token: organiser, body: {} })).status).toBe(400);
   });
 
+  it('lets a team member leave one occurrence, which then leaves the list', async () => {
+    const [first, second] = await create({
+      use_repetition: true,
+      repetition_freq: 'weekly',
+      repetition_interval: 1,
+      repetition_until: '2027-01-27',
+    });
+    await h.call('DELETE', `/1.10/events/${first.id}/invitee/`, { token: member, body: { remove_type: 'SINGLE' } });
+    const list = await h.call('GET', '/1.10/events/?offset=0&limit=20', { token: member });
+    expect(list.data.results.map((e: any) => e.id)).toEqual([second.id]);
+    const organisers = await h.call('GET', `/1.10/events/${first.id}/`, { token: organiser });
+    expect(organisers.data.invitees).toHaveLength(1);
+  });
+
   it('lets an invitee leave and no longer see the event', async () => {
     const [event] = await create({ team: undefined });
     const link = await h.call('POST', `/1.10/events/${event.id}/create-code/`, { token: organiser });

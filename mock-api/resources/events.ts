@@ -40,10 +40,9 @@ const MAX_OCCURRENCES = 105;
 const EDIT_TYPES = ['SINGLE', 'FUTURE'] as const;
 const PUSH_TYPES = ['NONE', 'ALL-GOING', 'ALL-INVITED'] as const;
 
+// Invitees see an event, and so do its organisers; a member who left it no longer does.
 export function canSee(state: State, event: Event, userId: number): boolean {
-  if (event.invitees.some((i) => i.userId === userId)) return true;
-  const team = event.teamId === null ? undefined : state.teamById(event.teamId);
-  return Boolean(team && state.memberOf(team, userId));
+  return event.invitees.some((i) => i.userId === userId) || isOrganiser(state, event, userId);
 }
 
 export function eventUrl(origin: string, eventId: number): string {
