@@ -1,13 +1,10 @@
-// The one place screens take controls from. Controls listed here never import this file.
+// The one place screens take controls from: exactly the listed components, nothing else.
+// Components listed here never import this file; they take what they draw from '@/ui' or its modules.
 export { ErrorBoundary } from '@/core/errors/ErrorBoundary';
-export { Icon } from '@/ui/icons';
-export { TextInput } from '@/ui/inputs';
-export {
-  EventListSkeleton,
-  LoadingBar,
-  LoadingCircle,
-  LoadingScreen,
-  NoConnectionOverlay,
-  SkeletonList,
-  SuccessGif,
-} from '@/ui/loading';
+export { Button, FloatingActionButton, HeaderButtons, IconButton, Link } from '@/ui/buttons';
+export { AuthBaseScene, Avatar, Badge, Section, SectionHeader, Switch, UserAvatar } from '@/ui/display';
+export { FormCheckbox, FormDropdown, FormInput } from '@/ui/forms';
+export { Checkbox, CodeInput, DateTimePickerModal, Dropdown, InputModal, NumberInput, TextInput } from '@/ui/inputs';
+export { LoadingScreen, NoConnectionOverlay, SkeletonList, SuccessGif } from '@/ui/loading';
+export { ImageModal, Modal } from '@/ui/modals';
+export { PhotoHeader, ScreenActions } from '@/ui/screen';

@@ -1,6 +1,5 @@
-import { type Ref, useEffect, useState } from 'react';
+import { type Ref, useState } from 'react';
 import {
-  Animated,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -44,25 +43,17 @@ export function TextInput({
 }: TextInputProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
   const floated = focused || Boolean(value);
-  const lift = useState(() => new Animated.Value(floated ? 1 : 0))[0];
-
-  useEffect(() => {
-    Animated.timing(lift, { toValue: floated ? 1 : 0, duration: 150, useNativeDriver: false }).start();
-  }, [floated, lift]);
 
   const accent = focused ? colors.primary : colors.greyDark;
-  const labelStyle = {
-    top: lift.interpolate({ inputRange: [0, 1], outputRange: [22, 0] }),
-    fontSize: lift.interpolate({ inputRange: [0, 1], outputRange: [TEXT_SIZE, fontSizes.small] }),
-  };
+  const labelStyle = floated ? styles.labelUp : styles.labelDown;
   const glyph = icon ? <Icon name={icon} size={ICON_SIZE} color={colors.greyDark} /> : null;
 
   return (
     <View style={[styles.container, multiline && styles.multiline]}>
       {label ? (
-        <Animated.Text pointerEvents="none" style={[styles.label, labelStyle, { color: accent }]}>
+        <Text pointerEvents="none" style={[styles.label, labelStyle, { color: accent }]}>
           {label}
-        </Animated.Text>
+        </Text>
       ) : null}
       <View style={multiline ? styles.multilineField : undefined}>
         <NativeTextInput
@@ -117,6 +108,8 @@ const styles = StyleSheet.create({
   container: { paddingTop: 18, alignSelf: 'stretch' },
   multiline: { minHeight: 150 },
   label: { position: 'absolute', left: 0, fontFamily: fontFamilies.regular },
+  labelUp: { top: 0, fontSize: fontSizes.small },
+  labelDown: { top: 24, fontSize: TEXT_SIZE },
   input: {
     fontFamily: fontFamilies.regular,
     fontSize: TEXT_SIZE,

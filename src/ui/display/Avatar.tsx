@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, type StyleProp, type ImageStyle } from 'react-native';
+
+import { ImageModal } from '@/ui/modals';
+
+export type AvatarProps = {
+  size?: number;
+  source?: string | null;
+  sourceLarge?: string | null;
+  placeholder?: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  onError?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+const PLACEHOLDER: ImageSourcePropType = require('@/images/placeholder.png');
+
+/** A circular picture; with a large picture, a press shows that one full-screen. */
+export function Avatar({
+  size = 50,
+  source,
+  sourceLarge,
+  placeholder = PLACEHOLDER,
+  style,
+  onError,
+  testID = 'avatar',
+  accessibilityLabel,
+}: AvatarProps): React.JSX.Element {
+  const [open, setOpen] = useState(false);
+  const picture = (
+    <Image
+      testID={testID}
+      source={source ? { uri: source } : placeholder}
+      onError={onError}
+      style={[{ width: size, height: size, borderRadius: size / 2 }, style]}
+    />
+  );
+  if (!sourceLarge) return picture;
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={accessibilityLabel ?? 'avatar'}
+        testID={`${testID}-open`}
+      >
+        {picture}
+      </Pressable>
+      {open ? <ImageModal source={sourceLarge} isVisible onDismiss={() => setOpen(false)} /> : null}
+    </>
+  );
+}

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { getFirstLetters } from '@/ui/helpers';
+import { colors, fontFamilies } from '@/ui/theme';
+
+import { Avatar } from './Avatar';
+
+/** The four fields of a user that the avatar reads. */
+export type AvatarUser = {
+  avatar?: string | null;
+  avatarLarge?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+};
+
+export type UserAvatarProps = { user: AvatarUser; size?: number; style?: StyleProp<ViewStyle> };
+
+export function initialsOf(user: AvatarUser): string {
+  return getFirstLetters(`${user.firstName ?? ''} ${user.lastName ?? ''}`).toUpperCase();
+}
+
+/** A user's picture, or their initials on a disc once the picture is missing or has failed. */
+export function UserAvatar({ user, size = 50, style }: UserAvatarProps): React.JSX.Element {
+  const [failed, setFailed] = useState(false);
+  if (user.avatar && !failed) {
+    return (
+      <Avatar
+        size={size}
+        source={user.avatar}
+        sourceLarge={user.avatarLarge}
+        style={style as never}
+        onError={() => setFailed(true)}
+      />
+    );
+  }
+  return (
+    <View
+      testID="user-avatar-initials"
+      style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }, style]}
+    >
+      <Text style={[styles.initials, { fontSize: Math.round(size / 2.5) }]}>{initialsOf(user)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: colors.secondary, alignItems: 'center', justifyContent: 'center' },
+  initials: { fontFamily: fontFamilies.bold, color: colors.white, textAlign: 'center' },
+});

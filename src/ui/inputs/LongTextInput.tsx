@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamilies, fontSizes, margins, type } from '@/ui/theme';
+
+import { InputModal, type InputModalProps } from './InputModal';
+
+export type LongTextInputProps = Omit<InputModalProps, 'isVisible' | 'onCancel' | 'onSave' | 'label'> & {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  label?: string;
+  placeholder?: string;
+  error?: string | null;
+};
+
+const PREVIEW_LENGTH = 500;
+const LINE_HEIGHT = 1.3 * fontSizes.regular;
+
+export function previewOf(text: string): string {
+  return text.length > PREVIEW_LENGTH ? `${text.slice(0, PREVIEW_LENGTH)}\u2026` : text;
+}
+
+/** A five-line preview of a long text, edited full-screen in InputModal. */
+export function LongTextInput({
+  value = '',
+  onChangeText,
+  label,
+  placeholder,
+  error,
+  testID = 'long-text-input',
+  ...editor
+}: LongTextInputProps): React.JSX.Element {
+  const [editing, setEditing] = useState(false);
+  const hint = placeholder || label;
+
+  return (
+    <Pressable onPress={() => setEditing(true)} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+      <View style={styles.box} pointerEvents="none">
+        <Text style={[styles.text, !value && styles.hint]}>{value ? previewOf(value) : hint}</Text>
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {editing ? (
+        <InputModal
+          // A new editor for every value, so it starts from the current one.
+          key={value}
+          {...editor}
+          testID={`${testID}-editor`}
+          label={label}
+          placeholder={placeholder}
+          value={value}
+          isVisible
+          onCancel={() => setEditing(false)}
+          onSave={(text) => {
+            onChangeText?.(text);
+            setEditing(false);
+          }}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: LINE_HEIGHT * 5 + 2 * margins.small,
+    padding: margins.small,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey,
+    borderRadius: 4,
+  },
+  text: {
+    fontFamily: fontFamilies.regular,
+    fontSize: fontSizes.regular,
+    lineHeight: LINE_HEIGHT,
+    color: colors.greyDarker,
+  },
+  hint: { color: colors.greyDark },
+  error: { ...type.small, color: colors.error, marginTop: margins.tiny },
+});

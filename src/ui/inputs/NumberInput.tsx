@@ -1,0 +1,86 @@
+import { type StyleProp, StyleSheet, TextInput as NativeTextInput, View, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+
+import { IconButton } from '@/ui/buttons';
+import { colors, fontFamilies, fontSizes, heights } from '@/ui/theme';
+
+export type NumberInputProps = {
+  value: number;
+  min: number;
+  max: number;
+  onChange: (value: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** Reads typed text as a whole number; what is not one (a lone sign or point) reads as 0. */
+export function readNumber(text: string): number {
+  const number = parseInt(text, 10);
+  return Number.isNaN(number) ? 0 : number;
+}
+
+export function NumberInput({
+  value,
+  min,
+  max,
+  onChange,
+  style,
+  testID = 'number-input',
+}: NumberInputProps): React.JSX.Element {
+  // Emptied on focus, so a new number can be typed; the value stays until a character is typed.
+  const [typing, setTyping] = useState<string | null>(null);
+  return (
+    <View style={[styles.row, style]}>
+      <IconButton
+        icon="minus"
+        iconSize={20}
+        iconColor={colors.black}
+        hitSlop={HIT_SLOP}
+        disabled={value <= min}
+        onPress={() => onChange(value - 1)}
+        testID={`${testID}-minus`}
+        accessibilityLabel="-"
+      />
+      <NativeTextInput
+        testID={testID}
+        accessibilityLabel={testID}
+        style={styles.field}
+        value={typing ?? String(value)}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        maxLength={2}
+        underlineColorAndroid="transparent"
+        onFocus={() => setTyping('')}
+        onBlur={() => setTyping(null)}
+        onChangeText={(text) => {
+          setTyping(text);
+          onChange(readNumber(text));
+        }}
+      />
+      <IconButton
+        icon="plus"
+        iconSize={20}
+        iconColor={colors.black}
+        hitSlop={HIT_SLOP}
+        disabled={value >= max}
+        onPress={() => onChange(value + 1)}
+        testID={`${testID}-plus`}
+        accessibilityLabel="+"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  field: {
+    minWidth: 48,
+    height: heights.large,
+    textAlign: 'center',
+    fontFamily: fontFamilies.bold,
+    fontSize: fontSizes.large,
+    color: colors.black,
+  },
+});

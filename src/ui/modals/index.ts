@@ -1,0 +1,2 @@
+export { ImageModal, type ImageModalProps } from './ImageModal';
+export { Modal, type ModalProps } from './Modal';

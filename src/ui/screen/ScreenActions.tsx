@@ -1,0 +1,90 @@
+import { type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { ActionStyle } from '@/ui/actionSheet';
+import { addLoggerToHandler, type LogEventParams } from '@/ui/buttons';
+import { Icon, type IconType } from '@/ui/icons';
+import { colors, Device, fontFamilies, fontSizes, heights, margins, mixins, type } from '@/ui/theme';
+
+export type ScreenAction = {
+  icon?: string;
+  iconType?: IconType;
+  label: string;
+  value?: string | ReactNode;
+  onPress?: () => unknown;
+  isBusy?: boolean;
+  style?: ActionStyle | `${ActionStyle}`;
+  logEvent?: string;
+  logEventParams?: LogEventParams;
+  testID?: string;
+};
+
+export type ScreenActionsProps = { actions?: ScreenAction[]; style?: StyleProp<ViewStyle>; isSmall?: boolean };
+
+const smallDevice = Device.isSmall();
+
+function glyphSize(compact: boolean): number {
+  if (compact) return smallDevice ? 15 : 20;
+  return smallDevice ? 20 : 25;
+}
+
+export function ScreenActions({ actions, style, isSmall = false }: ScreenActionsProps): React.JSX.Element | null {
+  if (!actions) return null;
+  const size = glyphSize(isSmall);
+  return (
+    <View style={[styles.list, style]} testID="screen-actions">
+      {actions.map((action, index) => {
+        const color = action.style === ActionStyle.Destructive ? colors.red : colors.greyDarker;
+        const value = action.value;
+        return (
+          <Pressable
+            key={index}
+            testID={action.testID ?? `screen-action-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            accessibilityState={{ busy: Boolean(action.isBusy) }}
+            onPress={addLoggerToHandler(action.onPress, action.logEvent, action.logEventParams)}
+            style={({ pressed }) => [
+              styles.row,
+              { height: isSmall ? heights.extraLarge : heights.mega },
+              index > 0 && mixins.borderTop,
+              pressed && styles.pressed,
+            ]}
+          >
+            <View style={[styles.glyph, { width: size }]}>
+              {action.isBusy ? (
+                <ActivityIndicator testID="screen-action-busy" />
+              ) : action.icon ? (
+                <Icon name={action.icon} type={action.iconType ?? 'light'} size={size} color={color} />
+              ) : null}
+            </View>
+            <Text style={[isSmall ? type.smallBold : type.large, styles.label, { color }]} numberOfLines={1}>
+              {action.label}
+            </Text>
+            {value === undefined || value === null || value === '' ? null : typeof value === 'string' ? (
+              <Text style={styles.value}>{value}</Text>
+            ) : (
+              value
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: colors.white, ...mixins.borderTop, ...mixins.borderBottom },
+  row: { ...mixins.container, flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: 0.8 },
+  glyph: { marginRight: smallDevice ? margins.small : margins.regular, alignItems: 'center' },
+  label: { flex: 1 },
+  value: {
+    marginLeft: 12,
+    textAlign: 'right',
+    fontFamily: fontFamilies.regular,
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.black,
+  },
+});
