@@ -1,17 +1,106 @@
-import { StyleSheet, Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-import { i18n } from '@/localization';
+import { useAuth } from '@/account';
+import { useEnvironment } from '@/core/config';
+import { Error as ErrorPage } from '@/core/errors/Error';
+import { Navigation } from '@/core/navigation/Navigation';
+import { usePushNotifications } from '@/core/push';
+import { useAppSelector } from '@/core/store';
+import { NoConnectionOverlay } from '@/ui/controls';
+import { colors } from '@/ui/theme';
 
-// Stands in for the start-up gate until it is built.
-export function Main(): React.JSX.Element {
+import { useInternetConnection } from './useInternetConnection';
+
+export const SPLASH_HIDE_DELAY = 200;
+
+const hideSplash = (): Promise<void> => SplashScreen.hideAsync().catch(() => undefined);
+
+/** The start-up gate: environment, then the stored sign-in, then the navigation. */
+export function Main(): React.JSX.Element | null {
+  const { t } = useTranslation('errors');
+  const user = useAppSelector((state) => state.auth.user);
+  const isConnected = useInternetConnection();
+  const { isStaging, initEnvironment } = useEnvironment();
+  const { initAuth } = useAuth();
+  const { initNotifications } = usePushNotifications();
+  const [ready, setReady] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
+  const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const init = useCallback(async (): Promise<void> => {
+    setFailure(null);
+    setReady(false);
+    try {
+      await initEnvironment();
+      await initAuth();
+    } catch (error) {
+      await hideSplash();
+      setFailure(error ?? new Error('Start-up failed'));
+    }
+    setReady(true);
+  }, [initEnvironment, initAuth]);
+
+  // The latest sequence, so the staging flag alone decides when it runs again.
+  const latestInit = useRef(init);
+  useEffect(() => {
+    latestInit.current = init;
+  }, [init]);
+
+  useEffect(() => {
+    // A stored "staging" turns the flag on during the first run and so starts a second, overlapping one.
+    void latestInit.current();
+  }, [isStaging]);
+
+  useEffect(() => {
+    if (user) initNotifications().catch(() => undefined);
+  }, [user, initNotifications]);
+
+  useEffect(() => () => clearTimeout(splashTimer.current), []);
+
+  const onLayout = useCallback(() => {
+    clearTimeout(splashTimer.current);
+    splashTimer.current = setTimeout(() => void hideSplash(), SPLASH_HIDE_DELAY);
+  }, []);
+
+  if (failure) {
+    return (
+      <ErrorPage
+        title={t('error_boundary.title')}
+        text={t('init')}
+        footer={t('error_boundary.footer')}
+        primaryAction={{ label: t('general:buttons.try_again'), icon: 'sync-alt', onPress: () => void init() }}
+      />
+    );
+  }
+
+  if (!ready) return null;
+
   return (
-    <View style={styles.root} testID="main">
-      <Text style={styles.text}>{i18n.t('general:app_name', { defaultValue: 'Tovla' })}</Text>
+    <View style={styles.container} onLayout={onLayout} testID="main">
+      <Navigation />
+      {isConnected ? null : (
+        // Takes every touch, so nothing below can be used until the connection is back.
+        <View style={styles.offline} testID="offline-layer" onStartShouldSetResponder={() => true}>
+          <NoConnectionOverlay />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: 'Montserrat-Regular', fontSize: 24 },
+  container: { flex: 1 },
+  offline: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black50,
+  },
 });

@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { unsetAuthorisationToken } from '@/core/api';
+import { Environment, setEnvironment } from '@/core/config';
+import { setTestSettings } from '@/core/config/testing';
+import { currentPlace } from '@/core/navigation/testing';
+import { report, resetNetwork } from '@/core/services/network/local';
+import { clearRecorded as clearPush, simulated as phone } from '@/core/services/push/local';
+import { clearSecureStore, secureStore, storedValue } from '@/core/services/secureStore/local';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { startHarness, type Harness } from '../../../mock-api/testClient';
+import { Main } from './Main';
+
+type Logged = { method: string; path: string; headers: Record<string, string> };
+
+let harness: Harness;
+let port: string;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  port = new URL(harness.server.url).port;
+});
+
+afterAll(() => harness.server.close());
+
+beforeEach(async () => {
+  await harness.call('POST', '/__control/reset');
+  // Two names for the one stand-in, so the request log tells the environments apart.
+  setTestSettings({
+    TOVLA_API_HOST_PRODUCTION: `http://127.0.0.1:${port}`,
+    TOVLA_API_HOST_STAGING: `http://localhost:${port}`,
+  });
+  setEnvironment(Environment.Production);
+  unsetAuthorisationToken();
+  clearSecureStore();
+  clearPush();
+  resetNetwork();
+  await AsyncStorage.clear();
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function storeSignedInToken(): Promise<string> {
+  const token = await harness.signIn('anna@example.org');
+  await secureStore.setItems([['@AppStore:jwt', token]]);
+  await harness.call('DELETE', '/__control/requests');
+  return token;
+}
+
+async function requests(path: string): Promise<Logged[]> {
+  const { data } = await harness.call('GET', '/__control/requests');
+  return (data.requests as Logged[]).filter((entry) => entry.path === path);
+}
+
+const failNext = (rule: Record<string, unknown>) => harness.call('POST', '/__control/fail-next', { body: rule });
+
+async function renderMain() {
+  const result = renderWithProviders(<Main />);
+  await act(async () => undefined);
+  return result;
+}
+
+describe('Main start-up', () => {
+  it('without a stored token shows the navigation at the gateway, asking nothing', async () => {
+    await renderMain();
+
+    await screen.findByTestId('main');
+    await waitFor(() => expect(currentPlace().focused).toBe('auth/gateway'));
+    expect(await requests('/1.10/auth/me/')).toHaveLength(0);
+  });
+
+  it('with a token and no network shows the start-up error page; its retry reaches the navigation', async () => {
+    await storeSignedInToken();
+    await failNext({ method: 'GET', path: '/1.10/auth/me/', drop: true, count: 4 });
+    const { store } = await renderMain();
+
+    fireEvent.press(await screen.findByTestId('error-primary-action', {}, { timeout: 5000 }));
+
+    await screen.findByTestId('main');
+    await waitFor(() => expect(currentPlace().stack).toEqual(['tabs']));
+    expect(store.getState().auth.user?.email).toBe('anna@example.org');
+    expect(storedValue('@AppStore:jwt')).not.toBeNull();
+  });
+
+  it.each([401, 403])('a token refused with %i signs out and drops the token', async (status) => {
+    await storeSignedInToken();
+    await failNext({ method: 'GET', path: '/1.10/auth/me/', status });
+    const { store } = await renderMain();
+
+    await screen.findByTestId('main');
+    await waitFor(() => expect(currentPlace().focused).toBe('auth/gateway'));
+    expect(store.getState().auth.user).toBeNull();
+    expect(storedValue('@AppStore:jwt')).toBeNull();
+  });
+
+  it('with the stored choice "staging" runs twice and then talks to staging', async () => {
+    await storeSignedInToken();
+    await AsyncStorage.setItem('environment', 'staging');
+    await renderMain();
+
+    await screen.findByTestId('main');
+    await waitFor(async () => expect(await requests('/1.10/auth/me/')).toHaveLength(2));
+    const profiles = await requests('/1.10/auth/me/');
+    expect(profiles.at(-1)?.headers.host).toBe(`localhost:${port}`);
+  });
+
+  it('registers the phone for push once the restored user is in the store', async () => {
+    await storeSignedInToken();
+    phone.hasNotificationPermission = true;
+    const { store } = await renderMain();
+
+    await waitFor(() => expect(store.getState().notifications.devices).toHaveLength(1));
+    expect(store.getState().notifications.enabled).toBe(true);
+    expect(await requests('/1.10/notifications/devices/')).toHaveLength(1);
+  });
+});
+
+describe('the offline layer', () => {
+  it('covers the navigation until the first report, and whenever the phone is offline', async () => {
+    report({ isConnected: null });
+    await renderMain();
+    await screen.findByTestId('main');
+
+    expect(screen.getByTestId('offline-layer')).toBeTruthy();
+    act(() => report({ isConnected: true }));
+    expect(screen.queryByTestId('offline-layer')).toBeNull();
+    act(() => report({ isConnected: false }));
+    act(() => report({ isConnected: null }));
+    expect(screen.getByTestId('offline-layer')).toBeTruthy();
+  });
+});
