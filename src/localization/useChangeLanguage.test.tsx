@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { clearRecorded, openAlerts, pressAlertButton } from '@/core/services/alert/local';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { i18n, translationReady } from './i18n';
 import { useChangeLanguage } from './useChangeLanguage';
@@ -19,76 +19,91 @@ function LanguageRow(): React.JSX.Element {
   );
 }
 
-const buttonsShown = (): (string | undefined)[] => openAlerts()[0]?.buttons.map((button) => button.text) ?? [];
+// Lets the sheet finish its animations and the unawaited write of "locale" land.
+async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
 
-// The write of "locale" runs on its own after the change.
-const settled = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+async function openChooser(): Promise<void> {
+  fireEvent.press(screen.getByTestId('language-row'));
+  await settle();
+}
+
+const checked = (): string[] =>
+  ['nl', 'en'].filter(
+    (code) =>
+      screen
+        .getByTestId(`language-${code}`)
+        .findAll((node: ReturnType<typeof screen.getByTestId>) => node.props.name === 'check').length > 0,
+  );
 
 beforeAll(async () => {
   await translationReady;
 });
 
 beforeEach(async () => {
-  clearRecorded();
-  await act(() => i18n.changeLanguage('nl'));
-  await settled();
+  await i18n.changeLanguage('nl');
   await AsyncStorage.clear();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the language chooser', () => {
   it.each([
-    ['nl', ['✓ Nederlands', 'English']],
-    ['en', ['Nederlands', '✓ English']],
-    ['de', ['Nederlands', 'English']],
-  ])('with %s current, offers %j', async (current, languages) => {
+    ['nl', ['nl']],
+    ['en', ['en']],
+    ['de', []],
+  ])('with %s current, checks %j', async (current, marked) => {
     await act(() => i18n.changeLanguage(current));
-    render(<LanguageRow />);
+    renderWithProviders(<LanguageRow />);
 
-    fireEvent.press(screen.getByTestId('language-row'));
+    await openChooser();
 
-    expect(buttonsShown().slice(0, 2)).toEqual(languages);
+    expect(screen.getByText('Nederlands')).toBeTruthy();
+    expect(screen.getByText('English')).toBeTruthy();
+    expect(checked()).toEqual(marked);
   });
 
   it('redraws the open view in the chosen language and stores it', async () => {
-    render(<LanguageRow />);
+    renderWithProviders(<LanguageRow />);
     expect(screen.getByText('Taal')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('language-row'));
-    await act(async () => {
-      pressAlertButton('English');
-      await settled();
-    });
+    await openChooser();
+    fireEvent.press(screen.getByTestId('language-en'));
+    await settle();
 
     expect(screen.getByText('Language')).toBeTruthy();
     expect(i18n.language).toBe('en');
     expect(await AsyncStorage.getItem('locale')).toBe('en');
 
-    fireEvent.press(screen.getByTestId('language-row'));
-    expect(buttonsShown()).toContain('✓ English');
+    await openChooser();
+    expect(checked()).toEqual(['en']);
   });
 
   it('stores the language again when the current one is chosen', async () => {
-    render(<LanguageRow />);
+    renderWithProviders(<LanguageRow />);
 
-    fireEvent.press(screen.getByTestId('language-row'));
-    await act(async () => {
-      pressAlertButton('✓ Nederlands');
-      await settled();
-    });
+    await openChooser();
+    fireEvent.press(screen.getByTestId('language-nl'));
+    await settle();
 
     expect(screen.getByText('Taal')).toBeTruthy();
     expect(await AsyncStorage.getItem('locale')).toBe('nl');
   });
 
   it('changes nothing when dismissed', async () => {
-    render(<LanguageRow />);
+    renderWithProviders(<LanguageRow />);
 
-    fireEvent.press(screen.getByTestId('language-row'));
-    await act(async () => {
-      pressAlertButton('Annuleren');
-      await settled();
-    });
+    await openChooser();
+    fireEvent.press(screen.getByTestId('action-sheet-cancel'));
+    await settle();
 
+    expect(screen.queryByText('Nederlands')).toBeNull();
     expect(i18n.language).toBe('nl');
     expect(await AsyncStorage.getItem('locale')).toBeNull();
   });
