@@ -174,3 +174,51 @@ describe('bad input never crashes', () => {
     expect(answer.data.errors[0].message).toEqual(expect.any(String));
   });
 });
+
+it('answers no generated request with a server error', async () => {
+  const routes = [
+    'PUT /1.10/auth/me/',
+    'POST /1.10/auth/code/verify/',
+    'POST /1.10/auth/login/social/apple-id',
+    'POST /1.10/auth/change-email/',
+    'GET /1.10/events/',
+    'POST /1.10/events/',
+    'PUT /1.10/events/1/',
+    'DELETE /1.10/events/1/',
+    'POST /1.10/events/1/decisions/',
+    'PATCH /1.10/events/1/notifications/',
+    'DELETE /1.10/events/2/invitee/',
+    'POST /1.10/events/invites/convert/',
+    'POST /1.10/teams/',
+    'PATCH /1.10/teams/1/',
+    'POST /1.10/teams/1/set-is-manager/',
+    'POST /1.10/teams/1/delete-user/',
+    'DELETE /1.10/notifications/delete-all/',
+    'POST /1.10/notifications/devices/',
+    'GET /1.10/photos/search/',
+    'POST /1.10/feedback/',
+  ];
+  const values = [null, true, 0, -1, 1.5, '', 'x'.repeat(3000), [], {}, [1], '2027-13-45T99:99:99Z', '1,2', 'SINGLE'];
+  const fields = [
+    ...['email', 'code', 'first_name', 'last_name', 'name', 'team', 'team_type', 'start_datetime', 'end_datetime'],
+    ...['event_tz', 'present_time', 'location_gps', 'max_attendees', 'use_repetition', 'repetition_until'],
+    ...['edit_type', 'push_type', 'remove_type', 'user', 'decision', 'comment', 'notify_level', 'player_id'],
+    ...['content', 'modified', 'new_email'],
+  ];
+  // A fixed-seed generator, so a failure repeats.
+  let seed = 7;
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+  const failures: string[] = [];
+  for (let i = 0; i < 400; i += 1) {
+    const [method, url] = pick(routes).split(' ');
+    const body: Record<string, unknown> =
+      random() < 0.5 ? { name: 'x', start_datetime: '2027-01-01T10:00:00Z', event_tz: 'UTC' } : {};
+    for (const field of fields) if (random() < 0.3) body[field] = pick(values);
+    const raw = random() < 0.1 ? '{"a":' : JSON.stringify(random() < 0.1 ? pick(values) : body);
+    const query = random() < 0.3 ? `?offset=${encodeURIComponent(String(pick(values)))}&query=%00` : '';
+    const answer = await h.call(method, `${url}${query}`, { token: h.token, raw });
+    if (answer.status >= 500) failures.push(`${method} ${url}${query} ${raw.slice(0, 120)} → ${answer.status}`);
+  }
+  expect(failures).toEqual([]);
+});
