@@ -19,6 +19,7 @@ describe('findLookups', () => {
       { key: 'init', namespaces: ['errors'], plural: false },
     ],
     ["props.t('today')", { key: 'today', namespaces: [], plural: false }],
+    ["options={title('more:sync.title')}", { key: 'sync.title', namespaces: ['more'], plural: true }],
   ])('reads %s', (source, lookup) => {
     expect(findLookups(source)).toEqual([expect.objectContaining(lookup)]);
   });
@@ -29,6 +30,7 @@ describe('findLookups', () => {
     ['a lookup with its own fallback', "i18n.t('general:app_name', { defaultValue: 'Tovla' })"],
     ['a commented example', "// t('not.a.key')\n/* i18n.t('nor:this') */"],
     ['a word ending in t', "split('a.b'); format('p')"],
+    ['a colon in other text', "navigate('events/details'); open('tovla://teams'); label('more: info')"],
   ])('skips %s', (_, source) => {
     expect(findLookups(source)).toEqual([]);
   });

@@ -11,6 +11,8 @@ import { DEFAULT_NAMESPACE, NAMESPACES } from './resources';
  * - `t('key')` and `<Trans i18nKey="key">` in a file that binds namespaces with `useTranslation('ns')`,
  *   `useTranslation(['ns', ...])` or `withTranslation('ns')` (no argument: the default namespace): any of
  *   the file's bound namespaces; in a file that binds none (a `t` handed in from elsewhere): any namespace.
+ * - any other literal 'ns:key' (a key handed to a helper that looks it up later): the namespace is the
+ *   prefix, and the key may be a plural pair.
  * A `count` option allows the key to be a plural pair ("key_one", "key_other"). Keys built at run time
  * (template literals with `${}`, variables) and lookups with a `defaultValue` are skipped.
  */
@@ -24,6 +26,7 @@ export type Lookup = {
 
 const BINDING = /\b(?:useTranslation|withTranslation)\(\s*(?:\[\s*)?(?:(['"])([^'"]+)\1)?/g;
 const CALL = /(\bi18n(?:ext)?\.)?\bt\(\s*(?:(['"])([^'"\n]+)\2|`([^`$\n]+)`)\s*(?:,\s*\{([^}]*)\})?/g;
+const NAMESPACED = new RegExp(`(['"\`])(${NAMESPACES.join('|')}):([a-z0-9_]+(?:\\.[a-z0-9_]+)*)\\1`, 'g');
 const TRANS = /\bi18nKey=\s*\{?\s*(['"])([^'"]+)\1/g;
 
 const lineAt = (source: string, index: number): number => source.slice(0, index).split('\n').length;
@@ -50,9 +53,12 @@ export function findLookups(code: string): Lookup[] {
   const source = withoutComments(code);
   const bound = [...source.matchAll(BINDING)].map((match) => match[2] ?? DEFAULT_NAMESPACE);
   const lookups: Lookup[] = [];
+  // Where the call forms matched, so a literal inside one is not read twice.
+  const calls: [number, number][] = [];
 
   for (const match of source.matchAll(CALL)) {
     const [, instance, , quoted, templated, options = ''] = match;
+    calls.push([match.index, match.index + match[0].length]);
     if (/\bdefaultValue\s*:/.test(options)) continue;
     const ns = option(options, 'ns');
     const fallback = ns ? [ns] : instance ? [DEFAULT_NAMESPACE] : bound;
@@ -61,6 +67,10 @@ export function findLookups(code: string): Lookup[] {
       ...split(quoted ?? templated, fallback),
       plural: /\bcount\b/.test(options),
     });
+  }
+  for (const match of source.matchAll(NAMESPACED)) {
+    if (calls.some(([start, end]) => match.index >= start && match.index < end)) continue;
+    lookups.push({ line: lineAt(source, match.index), key: match[3], namespaces: [match[2]], plural: true });
   }
   for (const match of source.matchAll(TRANS)) {
     lookups.push({ line: lineAt(source, match.index), ...split(match[2], bound), plural: false });
