@@ -299,6 +299,29 @@ describe('changing and removing', () => {
     expect(plain.status).toBe(403);
   });
 
+  it.each([
+    ['the place', { location_name: 'Elsewhere' }, 'event_update_location'],
+    ['the meet-at time', { present_time: '19:00' }, 'event_update_present_time'],
+    ['the start', { start_datetime: '2027-01-20T20:00:00+01:00' }, 'event_update'],
+  ])('tells the attending invitees of a change of %s as %s', async (_, change, type) => {
+    const [event] = await create();
+    const memberId = event.invitees.find((i: any) => i.user.email === 'member@tovla.test').user.id;
+    await h.call('POST', `/1.10/events/${event.id}/decisions/`, {
+      token: member,
+      body: { user: memberId, decision: 'present' },
+    });
+    const body = {
+      ...newEvent(change),
+      team: undefined,
+      use_repetition: undefined,
+      edit_type: 'SINGLE',
+      push_type: 'ALL-GOING',
+    };
+    expect((await h.call('PUT', `/1.10/events/${event.id}/`, { token: organiser, body })).status).toBe(200);
+    const inbox = await h.call('GET', '/1.10/notifications/?offset=0&limit=20', { token: member });
+    expect(inbox.data.results[0]).toMatchObject({ type, context: { url: expect.stringContaining(`id=${event.id}`) } });
+  });
+
   it('cancels with "ALL-INVITED" and deletes with "NONE"; a deleted event is gone', async () => {
     const [a, b] = await create({
       use_repetition: true,

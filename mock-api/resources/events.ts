@@ -290,6 +290,16 @@ export function registerEvents(app: FastifyInstance, ctx: Context): void {
     const shift = fields.start.getTime() - event.start.getTime();
     const duration = fields.end ? fields.end.getTime() - fields.start.getTime() : null;
     const changed = scope(event, editType === 'FUTURE');
+    // A change of place or of meet-at time alone gets its own kind of notice.
+    const sameTimes = shift === 0 && fields.end?.getTime() === event.end?.getTime();
+    const sameOther = fields.name === event.name && fields.description === event.description;
+    const movedOnly = sameTimes && sameOther && fields.presentTime === event.presentTime;
+    const kind =
+      movedOnly && JSON.stringify(fields.location) !== JSON.stringify(event.location)
+        ? 'event_update_location'
+        : sameTimes && sameOther && fields.presentTime !== event.presentTime
+          ? 'event_update_present_time'
+          : 'event_update';
     for (const target of changed) {
       const start = target === event ? fields.start : new Date(target.start.getTime() + shift);
       Object.assign(target, {
@@ -299,7 +309,7 @@ export function registerEvents(app: FastifyInstance, ctx: Context): void {
       });
     }
     if (pushType !== 'NONE')
-      notifyInvitees(changed, user, pushType, 'event_update', 'An activity was changed', originOf(request));
+      notifyInvitees(changed, user, pushType, kind, 'An activity was changed', originOf(request));
     return changed.map((e) => answer(e, user));
   });
 
