@@ -23,6 +23,13 @@ const newEvent = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+const weeklyUntil = (repetition_until: string) => ({
+  use_repetition: true,
+  repetition_freq: 'weekly',
+  repetition_interval: 1,
+  repetition_until,
+});
+
 async function create(fields: Record<string, unknown> = {}, token = organiser) {
   const answer = await h.call('POST', '/1.10/events/', { token, body: newEvent(fields) });
   expect(answer.status).toBe(201);
@@ -78,10 +85,7 @@ describe('creating events', () => {
     const events = await create({
       start_datetime: '2027-03-16T19:30:00+01:00',
       end_datetime: '2027-03-16T21:00:00+01:00',
-      use_repetition: true,
-      repetition_freq: 'weekly',
-      repetition_interval: 1,
-      repetition_until: '2027-04-06',
+      ...weeklyUntil('2027-04-06'),
     });
     expect(events.map((e) => e.start_datetime)).toEqual([
       '2027-03-16T18:30:00.000Z',
@@ -102,20 +106,8 @@ describe('creating events', () => {
     ['an end before the start', { end_datetime: '2027-01-20T18:00:00+01:00' }],
     ['a meet-at time that is no time', { present_time: '7:5' }],
     ['coordinates that are no coordinates', { location_address: 'x', location_gps: 'north' }],
-    [
-      'a repetition without a team',
-      {
-        team: undefined,
-        use_repetition: true,
-        repetition_freq: 'weekly',
-        repetition_interval: 1,
-        repetition_until: '2027-02-20',
-      },
-    ],
-    [
-      'a repetition ending before the start',
-      { use_repetition: true, repetition_freq: 'weekly', repetition_interval: 1, repetition_until: '2027-01-01' },
-    ],
+    ['a repetition without a team', { team: undefined, ...weeklyUntil('2027-02-20') }],
+    ['a repetition ending before the start', weeklyUntil('2027-01-01')],
     ['a negative limit', { max_attendees: -1 }],
   ])('refuses %s with 400 and a message', async (_, fields) => {
     const answer = await h.call('POST', '/1.10/events/', { token: organiser, body: newEvent(fields) });
@@ -266,12 +258,7 @@ describe('decisions', () => {
 
 describe('changing and removing', () => {
   it('edits this and the following occurrences, moving them by the same amount', async () => {
-    const series = await create({
-      use_repetition: true,
-      repetition_freq: 'weekly',
-      repetition_interval: 1,
-      repetition_until: '2027-02-03',
-    });
+    const series = await create(weeklyUntil('2027-02-03'));
     expect(series).toHaveLength(3);
     const edited = await h.call('PUT', `/1.10/events/${series[1].id}/`, {
       token: organiser,
@@ -323,12 +310,7 @@ describe('changing and removing', () => {
   });
 
   it('cancels with "ALL-INVITED" and deletes with "NONE"; a deleted event is gone', async () => {
-    const [a, b] = await create({
-      use_repetition: true,
-      repetition_freq: 'weekly',
-      repetition_interval: 1,
-      repetition_until: '2027-01-27',
-    });
+    const [a, b] = await create(weeklyUntil('2027-01-27'));
     const canceled = await h.call('DELETE', `/1.10/events/${a.id}/`, {
       token: organiser,
       body: { push_type: 'ALL-INVITED', remove_type: 'SINGLE' },
@@ -355,12 +337,7 @@ describe('changing and removing', () => {
   });
 
   it('lets a team member leave one occurrence, which then leaves the list', async () => {
-    const [first, second] = await create({
-      use_repetition: true,
-      repetition_freq: 'weekly',
-      repetition_interval: 1,
-      repetition_until: '2027-01-27',
-    });
+    const [first, second] = await create(weeklyUntil('2027-01-27'));
     await h.call('DELETE', `/1.10/events/${first.id}/invitee/`, { token: member, body: { remove_type: 'SINGLE' } });
     const list = await h.call('GET', '/1.10/events/?offset=0&limit=20', { token: member });
     expect(list.data.results.map((e: any) => e.id)).toEqual([second.id]);
