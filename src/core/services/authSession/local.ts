@@ -1,9 +1,14 @@
 import { type AuthSession, type AuthSessionResult } from './types';
 
-/** For tests: keeps every opened page and answers with the queued results (dismissed when none). */
+type Answer = AuthSessionResult | ((url: string, returnUrl: string) => Promise<AuthSessionResult>);
+
+/**
+ * For tests: keeps every opened page and answers with the queued results, or with what a queued
+ * function makes of the opened address (dismissed when none is queued).
+ */
 export const authSessionLocal = {
   opened: [] as { url: string; returnUrl: string }[],
-  next: [] as AuthSessionResult[],
+  next: [] as Answer[],
   states: 0,
 };
 
@@ -16,7 +21,8 @@ export function clearAuthSession(): void {
 export const authSession: AuthSession = {
   async open(url, returnUrl) {
     authSessionLocal.opened.push({ url, returnUrl });
-    return authSessionLocal.next.shift() ?? { type: 'dismiss' };
+    const answer = authSessionLocal.next.shift() ?? { type: 'dismiss' };
+    return typeof answer === 'function' ? await answer(url, returnUrl) : answer;
   },
   newState() {
     authSessionLocal.states += 1;

@@ -1,0 +1,167 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+
+import { unsetAuthorisationToken } from '@/core/api';
+import { clearRecorded as clearAlerts, recorded as alerts } from '@/core/services/alert/local';
+import { appleAuthLocal, cancelledError, clearAppleAuth } from '@/core/services/appleAuth/local';
+import { authSessionLocal, clearAuthSession } from '@/core/services/authSession/local';
+import { clearRecorded as clearCrash, recorded as crash } from '@/core/services/crash/local';
+import { clearSecureStore } from '@/core/services/secureStore/local';
+import { i18n } from '@/localization';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { cancelGoogleAttempt } from '../signIn/googleAttempt';
+import { StorageKeys } from '../storage/keys';
+import { startStandIn } from '../testing/standIn';
+import { GatewayScreen } from './GatewayScreen';
+
+let mockApiHost = '';
+jest.mock('@/core/config/settings', () => ({
+  getSetting: (name: string) =>
+    ({
+      TOVLA_API_HOST_PRODUCTION: mockApiHost,
+      GOOGLE_OAUTH_HOST: `${mockApiHost}/google-oauth`,
+      GOOGLE_CLIENT_ID_PRODUCTION: 'client-1',
+    })[name] ?? '',
+}));
+
+let standIn: Awaited<ReturnType<typeof startStandIn>>;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  mockApiHost = standIn.url;
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await standIn.reset();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(StorageKeys.FirstLaunch, 'false');
+  unsetAuthorisationToken();
+  clearSecureStore();
+  clearAlerts();
+  clearCrash();
+  clearAppleAuth();
+  clearAuthSession();
+  cancelGoogleAttempt();
+});
+
+function renderGateway() {
+  const navigation = { navigate: jest.fn(), replace: jest.fn() };
+  const view = renderWithProviders(<GatewayScreen navigation={navigation as never} route={{} as never} />);
+  return { ...view, navigation };
+}
+
+const oauthError = (platform: string) => i18n.t('auth:oauth_error', { platform });
+
+/** Plays the browser on the stand-in's Google page; `foreign` swaps the state it returns with. */
+function googleReturns(state: 'own' | 'foreign'): void {
+  authSessionLocal.next.push(async (url) => {
+    const answer = await axios.get(url, { maxRedirects: 0, validateStatus: () => true });
+    const back = new URL(answer.headers.location as string);
+    if (state === 'foreign') back.searchParams.set('state', 'other');
+    return { type: 'success', url: back.toString() };
+  });
+}
+
+describe('GatewayScreen', () => {
+  it('opens the intro on a first launch only', async () => {
+    await AsyncStorage.removeItem(StorageKeys.FirstLaunch);
+    const first = renderGateway();
+    await waitFor(() => expect(first.navigation.navigate).toHaveBeenCalledWith('intro'));
+    first.unmount();
+
+    await AsyncStorage.setItem(StorageKeys.FirstLaunch, 'false');
+    const later = renderGateway();
+    await screen.findByTestId('google-login-button');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(later.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, []],
+    [true, ['apple-login-button']],
+  ])('with Sign in with Apple offered: %s', async (available, apple) => {
+    appleAuthLocal.available = available;
+    renderGateway();
+    await screen.findByTestId('google-login-button');
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('apple-login-button').map(() => 'apple-login-button')).toEqual(apple),
+    );
+  });
+
+  it('leads a new Apple account into onboarding', async () => {
+    appleAuthLocal.available = true;
+    appleAuthLocal.next.push({
+      user: 'apple-user-1',
+      authorizationCode: 'apple-code-1',
+      fullName: { givenName: 'Ada', familyName: 'Lovelace', middleName: null, nickname: null },
+    });
+    const { navigation, store } = renderGateway();
+    fireEvent.press(await screen.findByTestId('apple-login-button'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('onboarding/profile'));
+    expect(store.getState().auth.user?.firstName).toBe('Ada');
+  });
+
+  it('shows nothing when the Apple sheet is cancelled', async () => {
+    appleAuthLocal.available = true;
+    appleAuthLocal.next.push(cancelledError());
+    const { navigation } = renderGateway();
+    fireEvent.press(await screen.findByTestId('apple-login-button'));
+    await waitFor(() => expect(appleAuthLocal.signIns).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(alerts.alerts).toEqual([]);
+    expect(crash.exceptions).toEqual([]);
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('alerts when Apple gives no authorization code', async () => {
+    appleAuthLocal.available = true;
+    appleAuthLocal.next.push({ user: 'apple-user-1', authorizationCode: null, fullName: null });
+    renderGateway();
+    fireEvent.press(await screen.findByTestId('apple-login-button'));
+    await waitFor(() => expect(alerts.alerts.map((a) => a.message)).toEqual([oauthError('Apple')]));
+    expect(crash.exceptions).toHaveLength(1);
+  });
+
+  it('alerts with the platform when the service refuses the code, and is usable again', async () => {
+    appleAuthLocal.available = true;
+    appleAuthLocal.next.push({ user: 'apple-user-1', authorizationCode: 'apple-code-1', fullName: null });
+    await standIn.failNext({ method: 'POST', path: '/1.10/auth/login/social/apple-id', status: 400 });
+    const { navigation } = renderGateway();
+    fireEvent.press(await screen.findByTestId('apple-login-button'));
+    await waitFor(() => expect(alerts.alerts.map((a) => a.message)).toEqual([oauthError('Apple')]));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('gateway-busy')).toBeNull());
+  });
+
+  it('takes no Google code returned with a foreign state', async () => {
+    googleReturns('foreign');
+    const { navigation } = renderGateway();
+    fireEvent.press(await screen.findByTestId('google-login-button'));
+    await waitFor(() => expect(authSessionLocal.opened).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect((await standIn.requests()).filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('signs in with the Google code of its own attempt', async () => {
+    googleReturns('own');
+    const { navigation, store } = renderGateway();
+    fireEvent.press(await screen.findByTestId('google-login-button'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('onboarding/profile'));
+    expect(store.getState().auth.user).not.toBeNull();
+  });
+
+  it('closing the Google page shows nothing', async () => {
+    renderGateway();
+    fireEvent.press(await screen.findByTestId('google-login-button'));
+    await waitFor(() => expect(authSessionLocal.opened).toHaveLength(1));
+    expect(authSessionLocal.opened[0].url).toMatch(
+      /\/o\/oauth2\/v2\/auth\?client_id=.*&state=state-1&response_type=code&scope=email$/,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(alerts.alerts).toEqual([]);
+  });
+});
