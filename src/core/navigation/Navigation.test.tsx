@@ -2,16 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setTestSettings } from '@/core/config/testing';
+import { clearRecorded as clearAnalytics, recorded as analyticsRecorded } from '@/core/services/analytics/local';
+import { clearRecorded as clearCrash, recorded as crashRecorded } from '@/core/services/crash/local';
+import { pushService } from '@/core/services/push';
+import { clearRecorded as clearPush, openNotification } from '@/core/services/push/local';
 import { reset } from '@/core/store';
 
 import { navigateToTabs } from './navigateToTabs';
 import { navigationRef } from './navigationRef';
-import { currentPlace, declaredRoutes, renderNavigation, signIn } from './testing';
+import { currentPlace, declaredRoutes, goTo, renderNavigation, signIn } from './testing';
 
 const WEB = 'https://www.tovla.test';
 const verifyData = btoa(JSON.stringify({ code: '123456', email: 'anna@example.org' }));
 
 beforeEach(() => {
+  clearPush();
+  clearAnalytics();
+  clearCrash();
   setTestSettings({ TOVLA_WEB_HOST_PRODUCTION: 'www.tovla.test', TOVLA_WEB_HOST_STAGING: 'staging.tovla.test' });
 });
 
@@ -105,11 +112,66 @@ describe('a link that arrives while the app runs', () => {
     );
   });
 
+  it('to a tab returns to the tab bar below instead of stacking another', async () => {
+    const open = captureLinkListener();
+    await renderNavigation();
+    goTo('events/details', { eventId: 1 });
+    await open('tovla://teams');
+    await waitFor(() => expect(currentPlace()).toEqual(onTab('teams')));
+  });
+
   it.each([42, null, 'tovla://nowhere', 'tovla://events/details/x'])('%p changes nothing', async (url) => {
     const open = captureLinkListener();
     await renderNavigation();
     await open(url);
     expect(currentPlace()).toEqual(HOME);
+  });
+});
+
+describe('a tapped push notification', () => {
+  const tap = (additionalData: Record<string, unknown>) => act(() => openNotification(additionalData));
+
+  it.each<[string, Record<string, unknown>, ReturnType<typeof currentPlace>]>([
+    ['an event update', { action: 'event_update', event_id: 42 }, above('events/details', { eventId: 42 })],
+    ['a new membership', { action: 'membership_create', team_id: '8' }, above('teams/details', { teamId: 8 })],
+    [
+      'a team invitation',
+      { action: 'invite_create', user_team_invitation_id: 'a b' },
+      above('teams/invitation', { code: 'a b' }),
+    ],
+    ['an action outside the table', { action: 'team_delete', team_id: 8 }, HOME],
+    ['an event id that is no number', { action: 'event_update', event_id: '42abc' }, HOME],
+  ])('%s', async (_label, data, expected) => {
+    await renderNavigation();
+    await tap(data);
+    await waitFor(() => expect(currentPlace()).toEqual(expected));
+  });
+
+  it('of deleted events returns to the events tab from a pushed screen', async () => {
+    await renderNavigation();
+    goTo('tabs', { screen: 'inbox' });
+    goTo('about');
+    await tap({ action: 'event_delete_multiple' });
+    await waitFor(() => expect(currentPlace()).toEqual(onTab('events')));
+  });
+
+  it('leads nowhere while signed out', async () => {
+    await renderNavigation({ signedIn: false });
+    await tap({ action: 'event_update', event_id: 42 });
+    expect(currentPlace()).toEqual(GATEWAY);
+  });
+
+  it('leads to its link again after a sign-out cleared the handlers and a new sign-in', async () => {
+    const store = await renderNavigation();
+    act(() => {
+      pushService.clearHandlers();
+      store.dispatch(reset());
+    });
+    await waitFor(() => expect(currentPlace()).toEqual(GATEWAY));
+    act(() => signIn(store));
+    goTo('tabs');
+    await tap({ action: 'event_create', event_id: 5 });
+    await waitFor(() => expect(currentPlace()).toMatchObject({ focused: 'events/details', params: { eventId: 5 } }));
   });
 });
 
@@ -166,5 +228,38 @@ describe('returning to the tab bar', () => {
     act(() => navigationRef.navigate('teams/add'));
     fireEvent.press(await screen.findByTestId('header-close'));
     await waitFor(() => expect(currentPlace()).toEqual(HOME));
+  });
+});
+
+describe('reporting changes of route', () => {
+  const navigationCrumbs = () => crashRecorded.breadcrumbs.filter((b) => b.category === 'navigate');
+
+  it('logs every new focused name after the first, with the safe parameters as breadcrumb data', async () => {
+    await renderNavigation();
+    goTo('tabs', { screen: 'teams' });
+    goTo('tabs', { screen: 'teams' });
+    goTo('events/details', { eventId: 7 });
+    navigationRef.setParams({ eventId: 8 } as never);
+    goTo('teams/invitation', { code: 'SECRET' });
+    await waitFor(() => expect(navigationCrumbs()).toHaveLength(3));
+    expect(analyticsRecorded.screenViews).toEqual(['teams', 'events/details', 'teams/invitation']);
+    expect(navigationCrumbs()).toEqual([
+      { category: 'navigate', level: 'info', message: 'Navigating to teams', data: undefined },
+      { category: 'navigate', level: 'info', message: 'Navigating to events/details', data: { eventId: 7 } },
+      { category: 'navigate', level: 'info', message: 'Navigating to teams/invitation', data: undefined },
+    ]);
+  });
+
+  it.each([
+    ['opened by the login-code link', `tovla://verify-otp?data=${encodeURIComponent(verifyData)}`, undefined],
+    ['opened from the request screen', null, { email: 'anna@example.org' }],
+  ])('keeps the login code and address of the code screen out of its breadcrumb, %s', async (_label, url, params) => {
+    await renderNavigation({ signedIn: false, initialURL: url });
+    goTo('auth/request');
+    goTo('auth/verify', params);
+    await waitFor(() => expect(analyticsRecorded.screenViews).toContain('auth/verify'));
+    const crumb = navigationCrumbs().find((b) => b.message === 'Navigating to auth/verify');
+    expect(crumb).toMatchObject({ data: undefined });
+    expect(JSON.stringify(crashRecorded.breadcrumbs)).not.toMatch(/anna@example\.org|123456|eyJ/);
   });
 });

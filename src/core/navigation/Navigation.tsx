@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
 import { analytics } from '@/core/services/analytics';
 import { crashReporting } from '@/core/services/crash';
 
-import { getLinkingConfiguration } from './linking';
+import { getLinkingConfiguration, installOpenedNotificationHandler } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { createRouteReporter } from './routeReporting';
@@ -24,6 +24,11 @@ export function Navigation(): React.JSX.Element {
       addBreadcrumb: (breadcrumb) => crashReporting.addBreadcrumb(breadcrumb),
     }),
   );
+
+  useEffect(() => {
+    // A sign-out clears the push handlers; after the next sign-in push taps must lead somewhere again.
+    if (isSignedIn) installOpenedNotificationHandler();
+  }, [isSignedIn]);
 
   return (
     <NavigationContainer

@@ -1,7 +1,9 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { checkForUpdate } from '@/core/update';
 import { colors } from '@/ui/theme';
 
 import { type TabName, type TabParamList } from './routes';
@@ -28,8 +30,14 @@ function tabOptions(tab: TabName, title: string, icon: string, iconSize?: number
 /** The home of a signed-in user: four tabs, all built at once, with the inbox and update badges. */
 export function TabsNavigator(): React.JSX.Element {
   const { t } = useTranslation('tabs');
+  const dispatch = useAppDispatch();
   const unreadCount = useAppSelector((state) => state.inbox.unreadCount);
   const hasUpdate = useAppSelector((state) => state.update.hasUpdate);
+
+  useEffect(() => {
+    // Asked once per tab bar, without waiting; a failed check leaves the badge as it was.
+    dispatch(checkForUpdate()).catch(() => undefined);
+  }, [dispatch]);
 
   return (
     <Tab.Navigator

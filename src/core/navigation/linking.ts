@@ -7,6 +7,7 @@ import Constants, { ExecutionEnvironment } from 'expo-constants';
 import { Linking } from 'react-native';
 
 import { getSetting, withScheme } from '@/core/config';
+import { pushService } from '@/core/services/push';
 
 import { type RootStackParamList, isTabName } from './routes';
 
@@ -174,8 +175,23 @@ export function getInitialURL(): Promise<string | undefined> {
 
 type LinkListener = (url: string) => void;
 
-/** Feeds incoming links to the navigation, rewritten; the returned step ends it. */
+// The navigation's listener, kept so the push handler can be put back after a sign-out cleared it.
+let linkListener: LinkListener | undefined;
+
+function onNotificationOpened(notification: unknown): void {
+  const url = getUrlFromOneSignalNotification(notification);
+  if (url) linkListener?.(url);
+}
+
+/** Puts the opened-notification handler in place again, once the navigation has subscribed. */
+export function installOpenedNotificationHandler(): void {
+  if (linkListener) pushService.setNotificationOpenedHandler(onNotificationOpened);
+}
+
+/** Feeds push taps and incoming links to the navigation; ending it stops only the incoming links. */
 export function subscribe(listener: LinkListener): () => void {
+  linkListener = listener;
+  installOpenedNotificationHandler();
   const subscription = Linking.addEventListener('url', ({ url }: { url: unknown }) => {
     if (isLinkText(url)) listener(getLinkFromUrl(url));
   });

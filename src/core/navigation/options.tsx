@@ -56,6 +56,9 @@ function closeButton(navigation: RouteContext['navigation']) {
 
 const noLeft = (): null => null;
 
+const routeIndex = ({ getState }: RouteContext['navigation'], route: RouteContext['route']): number =>
+  getState().routes.findIndex((r) => r.key === route.key);
+
 /** Default of the root stack: primary header, white title, a back button whenever going back is possible. */
 export const navigationOptions: StackOptions = ({ navigation }) => ({
   contentStyle: { backgroundColor: colors.white },
@@ -71,7 +74,7 @@ export const navigationOptions: StackOptions = ({ navigation }) => ({
 });
 
 /** Content runs under the header; back only within the route's own stack. */
-export const transparentHeaderNavigationOptions: StackOptions = ({ navigation }) => ({
+export const transparentHeaderNavigationOptions: StackOptions = ({ navigation, route }) => ({
   contentStyle: { backgroundColor: colors.white },
   headerBackButtonDisplayMode: 'minimal',
   headerBackVisible: false,
@@ -80,7 +83,8 @@ export const transparentHeaderNavigationOptions: StackOptions = ({ navigation })
   headerStyle: { backgroundColor: colors.transparent },
   headerShadowVisible: false,
   title: '',
-  headerLeft: navigation.getState().index > 0 ? backButton(navigation) : noLeft,
+  // For the focused route this is its stack's index; a route lower down never shows the button anyway.
+  headerLeft: routeIndex(navigation, route) > 0 ? backButton(navigation) : noLeft,
 });
 
 /** The wizard set: a transparent header with a close button that returns to the tab bar. */

@@ -52,7 +52,7 @@ describe('route reporting', () => {
     expect(breadcrumbs.map((b) => b.message)).toEqual(['Navigating to teams']);
   });
 
-  it('compares a change arriving during a pending report with the name remembered before it', async () => {
+  it('logs a name once when more changes to it arrive while its report is pending', async () => {
     const pending: (() => void)[] = [];
     const { reporter, goTo, views, setCurrent } = setUp(() => new Promise<void>((resolve) => pending.push(resolve)));
     setCurrent('events');
@@ -61,7 +61,7 @@ describe('route reporting', () => {
     const second = goTo('teams');
     pending.forEach((resolve) => resolve());
     await Promise.all([first, second]);
-    expect(views).toEqual(['teams', 'teams']);
+    expect(views).toEqual(['teams']);
   });
 });
 

@@ -47,21 +47,22 @@ export function createRouteReporter({
       const previous = reported;
       const route = getCurrentRoute();
       const name = route?.name;
-      if (name && name !== previous) {
-        try {
-          await logScreenView(name);
-        } catch {
-          // Unreported: the next change is compared against the name before this one.
-          return;
-        }
-        addBreadcrumb({
-          category: 'navigate',
-          level: 'info',
-          message: `Navigating to ${name}`,
-          data: breadcrumbData(route.params),
-        });
-      }
+      // Remembered at once: one move often brings several state changes, each must not log again.
       reported = name;
+      if (!name || name === previous) return;
+      try {
+        await logScreenView(name);
+      } catch {
+        // Unreported, so the next change is compared with the name before this one.
+        if (reported === name) reported = previous;
+        return;
+      }
+      addBreadcrumb({
+        category: 'navigate',
+        level: 'info',
+        message: `Navigating to ${name}`,
+        data: breadcrumbData(route.params),
+      });
     },
   };
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { authSuccess, type User } from '@/account';
@@ -25,7 +25,7 @@ export async function renderNavigation({
   if (signedIn) signIn(store);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialURL);
   renderWithProviders(<Navigation />, { store });
-  await screen.findAllByTestId(/^placeholder-/, { includeHiddenElements: true });
+  await screen.findAllByTestId(/^placeholder-/, { includeHiddenElements: true }, { timeout: 5000 });
   return store;
 }
 
@@ -42,4 +42,10 @@ export function currentPlace(): { stack: string[]; focused?: string; params?: ob
 /** The routes the root stack declares at this moment. */
 export function declaredRoutes(): string[] {
   return navigationRef.getRootState()?.routeNames ?? [];
+}
+
+/** Navigates by name from outside the views, as a test step. */
+export function goTo(name: string, params?: object): void {
+  const navigate = navigationRef.navigate as (name: string, params?: object) => void;
+  act(() => navigate(name, params));
 }

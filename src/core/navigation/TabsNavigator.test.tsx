@@ -1,0 +1,91 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { screen, waitFor, within } from '@testing-library/react-native';
+
+import { setTestSettings } from '@/core/config/testing';
+import { rootReducer, type RootState } from '@/core/store';
+import { colors } from '@/ui/theme';
+
+import { startHarness, type Harness } from '../../../mock-api/testClient';
+import { TAB_NAMES } from './routes';
+import { currentPlace, goTo, renderNavigation } from './testing';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(() => harness.server.close());
+
+beforeEach(async () => {
+  await harness.call('POST', '/__control/reset');
+  setTestSettings({ TOVLA_API_HOST_PRODUCTION: harness.server.url });
+});
+
+const versionChecks = async (): Promise<number> => {
+  const { data } = await harness.call('GET', '/__control/requests');
+  return data.requests.filter((entry: { path: string }) => entry.path === '/1.10/check-version/').length;
+};
+
+function storeWith(unreadCount: number) {
+  const initial = rootReducer(undefined, { type: 'init' });
+  const preloadedState: RootState = { ...initial, inbox: { ...initial.inbox, unreadCount } };
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+const tabButton = (tab: string) => screen.getByTestId(`tab-${tab}`);
+
+describe('the tab bar', () => {
+  it('builds all four tabs at once on the events tab and asks for an update once', async () => {
+    await renderNavigation();
+    for (const tab of TAB_NAMES)
+      expect(screen.getByTestId(`placeholder-${tab}`, { includeHiddenElements: true })).toBeTruthy();
+    expect(currentPlace().focused).toBe('events');
+
+    goTo('tabs', { screen: 'teams' });
+    goTo('tabs', { screen: 'more' });
+    await waitFor(async () => expect(await versionChecks()).toBe(1));
+  });
+
+  it.each([
+    ['no unread notifications and no advice', 0, false, null, null],
+    ['unread notifications', 12, false, '12', null],
+    ['an advised update', 0, true, null, '1'],
+  ])('shows badges for %s', async (_label, unread, advised, inboxBadge, moreBadge) => {
+    await harness.call('POST', '/__control/settings', { body: { updateAdvised: advised } });
+    const store = await renderNavigation({ store: storeWith(unread) });
+    await waitFor(() => expect(store.getState().update.hasUpdate).toBe(advised));
+
+    const badgeOf = (tab: string) => within(tabButton(tab)).queryByText(/^\d+$/)?.props.children?.toString() ?? null;
+    expect(badgeOf('inbox')).toBe(inboxBadge);
+    expect(badgeOf('more')).toBe(moreBadge);
+    expect(badgeOf('events')).toBeNull();
+  });
+
+  it('keeps the more tab without a badge when the update check fails', async () => {
+    await harness.call('POST', '/__control/fail-next', {
+      body: { method: 'POST', path: '/1.10/check-version/', status: 500 },
+    });
+    const store = await renderNavigation();
+    await waitFor(async () => expect(await versionChecks()).toBe(1));
+    expect(store.getState().update.hasUpdate).toBeUndefined();
+    expect(within(tabButton('more')).queryByText(/^\d+$/)).toBeNull();
+  });
+
+  it('labels the tabs in the current language and tints the selected icon blue', async () => {
+    await renderNavigation();
+    const labels = { events: 'Agenda', teams: 'Groepen', inbox: 'Inbox', more: 'Meer' };
+    for (const [tab, label] of Object.entries(labels)) expect(within(tabButton(tab)).getByText(label)).toBeTruthy();
+
+    const glyphColor = (testID: string) =>
+      screen
+        .getByTestId(testID)
+        .findAll((node: { props: { color?: unknown } }) => typeof node.props.color === 'string')[0]?.props.color;
+    expect(glyphColor('tab-icon-calendar-alt-focused')).toBe(colors.blue);
+    expect(glyphColor('tab-icon-users')).not.toBe(colors.blue);
+  });
+});

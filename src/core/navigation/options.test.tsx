@@ -1,0 +1,103 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { colors } from '@/ui/theme';
+
+import { navigationRef } from './navigationRef';
+import { goTo, renderNavigation } from './testing';
+
+type Step = [string, object | undefined];
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
+const isScreen = (node: ReactTestInstance): boolean => node.type === 'RNSScreen' || node.type === 'RNSModalScreen';
+
+/** The screen of the route on top of the root stack: the last one drawn. */
+function topScreen(): ReactTestInstance {
+  const screens = screen.UNSAFE_root.findAll(isScreen);
+  return screens[screens.length - 1];
+}
+
+function isInModal(node: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) if (at.type === 'RNSModalScreen') return true;
+  return false;
+}
+
+/** What the header of the top screen offers; a hidden header offers nothing. */
+function header(): { shown: boolean; back: string | null; close: boolean; modal: boolean } {
+  const top = topScreen();
+  const config = top.findAll((node: ReactTestInstance) => node.type === 'RNSScreenStackHeaderConfig')[0];
+  const shown = config?.props.hidden !== true;
+  const back = shown ? within(top).queryByTestId('header-back') : null;
+  const color =
+    back?.findAll((node: ReactTestInstance) => typeof node.props.color === 'string')[0]?.props.color ?? null;
+  return {
+    shown,
+    back: back ? color : null,
+    close: shown && within(top).queryByTestId('header-close') !== null,
+    modal: isInModal(top),
+  };
+}
+
+describe('screen option sets', () => {
+  it.each<[string, boolean, Step[], ReturnType<typeof header>]>([
+    ['the gateway, first of the stack', false, [], { shown: true, back: null, close: false, modal: false }],
+    [
+      'a sign-in screen above the gateway',
+      false,
+      [['auth/request', undefined]],
+      { shown: true, back: colors.black, close: false, modal: false },
+    ],
+    [
+      'a pushed screen with the default set',
+      true,
+      [['about', undefined]],
+      { shown: true, back: colors.white, close: false, modal: false },
+    ],
+    [
+      'event details, transparent over its content',
+      true,
+      [['events/details', { eventId: 1 }]],
+      { shown: true, back: colors.white, close: false, modal: false },
+    ],
+    [
+      'a modal screen above a pushed one',
+      true,
+      [
+        ['events/details', { eventId: 1 }],
+        ['events/invite', { eventId: 1 }],
+      ],
+      { shown: true, back: null, close: true, modal: true },
+    ],
+    [
+      'the intro, modal without a header',
+      true,
+      [['intro', undefined]],
+      { shown: false, back: null, close: false, modal: true },
+    ],
+    [
+      'the first onboarding step above the tab bar',
+      true,
+      [['onboarding/profile', undefined]],
+      { shown: true, back: colors.black, close: true, modal: false },
+    ],
+    [
+      'a later onboarding step',
+      true,
+      [
+        ['onboarding/profile', undefined],
+        ['onboarding/avatar', undefined],
+      ],
+      { shown: true, back: colors.black, close: true, modal: false },
+    ],
+  ])('%s', async (_label, signedIn, steps, expected) => {
+    await renderNavigation({ signedIn });
+    for (const [name, params] of steps) goTo(name, params);
+    expect(header()).toEqual(expected);
+  });
+
+  it('shows only the close button on a wizard-set screen that starts its stack', async () => {
+    await renderNavigation();
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'onboarding/profile' }] }));
+    expect(header()).toEqual({ shown: true, back: null, close: true, modal: false });
+  });
+});
