@@ -1,0 +1,2 @@
+export { defaultOptions, fitWithin, type PickedImage, resize } from './resize';
+export { pickImage, useImagePicker } from './useImagePicker';

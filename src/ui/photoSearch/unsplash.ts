@@ -1,0 +1,26 @@
+import Constants from 'expo-constants';
+
+import { withScheme } from '@/core/config';
+
+// The library's image host is a build setting; the public host serves when a build names none.
+const DEFAULT_IMAGE_HOST = 'images.unsplash.com';
+
+export function getUnsplashImageHost(): string {
+  const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
+  const configured = typeof extra?.UNSPLASH_IMAGE_HOST === 'string' ? extra.UNSPLASH_IMAGE_HOST.trim() : '';
+  return withScheme(configured || DEFAULT_IMAGE_HOST);
+}
+
+export function isUnsplashImageURL(url: unknown): url is string {
+  return typeof url === 'string' && url.startsWith(`${getUnsplashImageHost()}/`);
+}
+
+/** The address of a version of a library photo sized for a box; other addresses come back unchanged. */
+export function maybeAddUnsplashImageParameters<T>(
+  url: T,
+  { width, height }: { width: number; height: number },
+): T | string {
+  if (!isUnsplashImageURL(url)) return url;
+  const separator = url.includes('?') ? '&' : '?';
+  return `${url}${separator}q=40&fm=pjpg&w=${width}&h=${height}&fit=crop&dpr=2&auto=format`;
+}
