@@ -10,7 +10,7 @@ import { colors, margins, mixins, type } from '@/ui/theme';
 import { type User } from '../../api/normalizeUser';
 
 // While the user turns null during logout, the menu keeps drawing the last user it had.
-const keepLastUser = (next: User | null, previous: User | null): boolean => next === previous || next === null;
+const keepLastUser = (previous: User | null, next: User | null): boolean => next === previous || next === null;
 
 export function AccountSettingsScreen({ navigation }: RootStackScreenProps<'settings/account'>): React.JSX.Element {
   const { t } = useTranslation();
