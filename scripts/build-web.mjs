@@ -25,7 +25,8 @@ const settings = {
   GOOGLE_CLIENT_ID_STAGING: '000000000000-localstagingclientid000000000000.apps.googleusercontent.com',
 };
 
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', output], {
+// The settings are inlined into the bundle, so a transform cached by a build with other settings must not be reused.
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', output, '--clear'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
