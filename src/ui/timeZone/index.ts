@@ -1,0 +1,2 @@
+export { matchTimeZones } from './matchTimeZones';
+export { TimeZoneModal, type TimeZoneModalProps } from './TimeZoneModal';
