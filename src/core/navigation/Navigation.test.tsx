@@ -12,6 +12,13 @@ import { navigateToTabs } from './navigateToTabs';
 import { navigationRef } from './navigationRef';
 import { currentPlace, declaredRoutes, goTo, renderNavigation, signIn } from './testing';
 
+// Route tests use the placeholder on every route, whichever screens have landed.
+jest.mock('./screens', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const screens = jest.requireActual('./screens');
+  return Object.fromEntries(Object.keys(screens).map((name) => [name, PlaceholderScreen]));
+});
+
 const WEB = 'https://www.tovla.test';
 const verifyData = btoa(JSON.stringify({ code: '123456', email: 'anna@example.org' }));
 

@@ -9,6 +9,13 @@ import { startHarness, type Harness } from '../../../mock-api/testClient';
 import { TAB_NAMES } from './routes';
 import { currentPlace, goTo, renderNavigation } from './testing';
 
+// Route tests use the placeholder on every route, whichever screens have landed.
+jest.mock('./screens', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const screens = jest.requireActual('./screens');
+  return Object.fromEntries(Object.keys(screens).map((name) => [name, PlaceholderScreen]));
+});
+
 let harness: Harness;
 
 beforeAll(async () => {

@@ -5,6 +5,13 @@ import { colors } from '@/ui/theme';
 import { navigationRef } from './navigationRef';
 import { goTo, renderNavigation } from './testing';
 
+// Route tests use the placeholder on every route, whichever screens have landed.
+jest.mock('./screens', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const screens = jest.requireActual('./screens');
+  return Object.fromEntries(Object.keys(screens).map((name) => [name, PlaceholderScreen]));
+});
+
 type Step = [string, object | undefined];
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;

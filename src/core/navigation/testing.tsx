@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { authSuccess, type User } from '@/account';
@@ -25,7 +25,8 @@ export async function renderNavigation({
   if (signedIn) signIn(store);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialURL);
   renderWithProviders(<Navigation />, { store });
-  await screen.findAllByTestId(/^placeholder-/, { includeHiddenElements: true }, { timeout: 5000 });
+  // The container draws once the opening link has been read.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   return store;
 }
 
