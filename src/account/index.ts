@@ -33,3 +33,4 @@ export { useEmailApp } from './hooks/useEmailApp';
 export { GatewayScreen } from './screens/GatewayScreen';
 export { LogoutScreen } from './screens/LogoutScreen';
 export { AccountSettingsScreen } from './screens/settings/AccountSettingsScreen';
+export { EditProfileScreen } from './screens/settings/EditProfileScreen';

@@ -23,7 +23,7 @@ export { PlaceholderScreen as CalendarSyncScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as RequestEmailChangeScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as ConfirmEmailChangeScreen } from './PlaceholderScreen';
 export { AccountSettingsScreen } from '@/account';
-export { PlaceholderScreen as EditProfileScreen } from './PlaceholderScreen';
+export { EditProfileScreen } from '@/account';
 export { PlaceholderScreen as AboutScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as DonateScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as DonatationSuccessScreen } from './PlaceholderScreen';

@@ -1,0 +1,104 @@
+import { Controller, useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { type RootStackScreenProps } from '@/core/navigation';
+import { showAlert } from '@/core/services/alert';
+import { crashReporting } from '@/core/services/crash';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useTranslation } from '@/localization';
+import { Button, TextInput } from '@/ui/controls';
+import { ButtonTheme } from '@/ui/buttons';
+import { colors, margins } from '@/ui/theme';
+
+import { AvatarPicker } from '../../components/AvatarPicker';
+import { useAvatarUpload } from '../../hooks/useAvatarUpload';
+import { updateUser } from '../../state/authOperations';
+
+type ProfileValues = { firstName: string; lastName: string; nickname: string };
+
+const SIZE = 180;
+const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+
+export function EditProfileScreen({ navigation }: RootStackScreenProps<'settings/account/edit'>): React.JSX.Element {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const { uploading, choosePhoto } = useAvatarUpload(nextFrame);
+  const required = { required: t('errors:validation.required') };
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isSubmitting, isSubmitted },
+  } = useForm<ProfileValues>({
+    mode: 'all',
+    // Taken once; a new avatar in the store leaves the typed values alone.
+    defaultValues: { firstName: user?.firstName ?? '', lastName: user?.lastName ?? '', nickname: user?.nickname ?? '' },
+  });
+
+  const save = handleSubmit(async (values) => {
+    try {
+      await dispatch(updateUser(values));
+      navigation.goBack();
+    } catch (error) {
+      crashReporting.captureException(error);
+      showAlert(t('errors:generic_header'), (error as Error).message);
+    }
+  });
+
+  const field = (name: keyof ProfileValues, label: string, autoComplete?: 'name-given' | 'name-family') => (
+    <Controller
+      control={control}
+      name={name}
+      rules={name === 'nickname' ? undefined : required}
+      render={({ field: { value, onChange, onBlur }, fieldState }) => (
+        <TextInput
+          label={label}
+          value={value}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          error={fieldState.isTouched || isSubmitted ? fieldState.error?.message : null}
+          autoCorrect={false}
+          autoComplete={autoComplete}
+          testID={`edit-profile-${name}`}
+          accessibilityLabel={label}
+        />
+      )}
+    />
+  );
+
+  const saveLabel = t('general:buttons.save');
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AvatarPicker
+          size={SIZE}
+          source={user?.avatarLarge}
+          uploading={uploading}
+          showCamera={!!user?.avatar}
+          onPress={choosePhoto}
+          label={t('general:buttons.choose_photo')}
+          testID="edit-profile-avatar"
+        />
+        <View style={styles.fields}>
+          {field('firstName', t('general:fields.first_name'), 'name-given')}
+          {field('lastName', t('general:fields.last_name'), 'name-family')}
+          {field('nickname', t('general:fields.nickname'))}
+        </View>
+        <Button
+          theme={ButtonTheme.Secondary}
+          label={saveLabel}
+          disabled={isSubmitting || Object.keys(errors).length > 0}
+          onPress={save}
+          testID="edit-profile-save"
+          accessibilityLabel={saveLabel}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: margins.large },
+  fields: { gap: margins.small, marginBottom: margins.large },
+});
