@@ -83,7 +83,11 @@ export function Main(): React.JSX.Element | null {
       <Navigation />
       {isConnected ? null : (
         // Takes every touch, so nothing below can be used until the connection is back.
-        <View style={styles.offline} testID="offline-layer" onStartShouldSetResponder={() => true}>
+        <View
+          style={[StyleSheet.absoluteFill, styles.offline]}
+          testID="offline-layer"
+          onStartShouldSetResponder={() => true}
+        >
           <NoConnectionOverlay />
         </View>
       )}
@@ -94,11 +98,6 @@ export function Main(): React.JSX.Element | null {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   offline: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.black50,

@@ -10,7 +10,7 @@ export function AlertHost(): React.JSX.Element | null {
   if (!alert) return null;
 
   return (
-    <View style={styles.layer}>
+    <View style={[StyleSheet.absoluteFill, styles.layer]}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => dismissAlert(alert.id)}
@@ -44,11 +44,6 @@ export function AlertHost(): React.JSX.Element | null {
 // The dialog stands outside the theme so it can show even when the rest of the tree is gone.
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
