@@ -1,15 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { unsetAuthorisationToken } from '@/core/api';
 import { Environment, setEnvironment } from '@/core/config';
 import { setTestSettings } from '@/core/config/testing';
+import { ErrorBoundary } from '@/core/errors';
 import { currentPlace } from '@/core/navigation/testing';
 import { report, resetNetwork } from '@/core/services/network/local';
 import { clearRecorded as clearPush, simulated as phone } from '@/core/services/push/local';
 import { clearSecureStore, secureStore, storedValue } from '@/core/services/secureStore/local';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { makeStore, reset, useAppSelector } from '@/core/store';
+import { setUpdateAvailable } from '@/core/update';
+import { INITIAL_METRICS, renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { startHarness, type Harness } from '../../../mock-api/testClient';
 import { Main } from './Main';
@@ -131,5 +136,39 @@ describe('the offline layer', () => {
     act(() => report({ isConnected: false }));
     act(() => report({ isConnected: null }));
     expect(screen.getByTestId('offline-layer')).toBeTruthy();
+  });
+});
+
+// Breaks while drawing as soon as an update is advised, which a reset takes back.
+function BreaksOnUpdate(): null {
+  if (useAppSelector((state) => state.update.hasUpdate)) throw new Error('Drawing failed');
+  return null;
+}
+
+describe('the error boundary around Main', () => {
+  it('restarts a signed-in user back to the tab bar, signed in again from the stored token', async () => {
+    await storeSignedInToken();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = makeStore();
+    render(
+      <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
+        <ErrorBoundary onReset={() => store.dispatch(reset())}>
+          <Provider store={store}>
+            <Main />
+            <BreaksOnUpdate />
+          </Provider>
+        </ErrorBoundary>
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(currentPlace().stack).toEqual(['tabs']));
+
+    act(() => void store.dispatch(setUpdateAvailable(true)));
+    fireEvent.press(await screen.findByTestId('error-primary-action'));
+
+    await waitFor(() => expect(currentPlace().stack).toEqual(['tabs']));
+    const profiles = await requests('/1.10/auth/me/');
+    expect(profiles).toHaveLength(2);
+    expect(profiles[1].headers.authorization).toMatch(/^JWT /);
+    expect(store.getState().auth.user?.email).toBe('anna@example.org');
   });
 });
