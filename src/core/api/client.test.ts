@@ -15,7 +15,7 @@ type Seen = { method: string; url: string; headers: Record<string, string | stri
 
 let server: FastifyInstance;
 let seen: Seen[];
-type Answer = { status: number; body?: unknown } | 'drop';
+type Answer = { status: number; body?: unknown; then?: () => void } | 'drop';
 // Answers in turn, the last one repeated: a status, or dropping the connection.
 let answers: Answer[];
 
@@ -29,6 +29,7 @@ beforeAll(async () => {
       request.raw.socket.destroy();
       return reply.hijack();
     }
+    answer.then?.();
     return reply.code(answer.status).send(answer.body ?? { ok: true });
   });
   await server.listen({ port: 0, host: '127.0.0.1' });
@@ -233,6 +234,22 @@ describe('retries', () => {
     await failure(method === 'get' ? api.get('x/') : api[method]('x/', { a: 1 }));
 
     expect(seen).toHaveLength(attempts);
+  });
+
+  it('prepares every attempt afresh: a retry carries the token and address of its own time', async () => {
+    setAuthorisationToken('before');
+    const renew = () => {
+      setAuthorisationToken('renewed');
+      setEnvironment(Environment.Staging);
+    };
+    answers = [{ status: 503, then: renew }, { status: 200 }];
+
+    await getInstance('test/').get('x/');
+
+    expect(seen.map((request) => [request.headers.authorization, request.url])).toEqual([
+      ['JWT before', '/1.10/test/x/'],
+      ['JWT renewed', '/staging/1.10/test/x/'],
+    ]);
   });
 
   it('completes with the answer of a retry that succeeds', async () => {
