@@ -1,6 +1,8 @@
 import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { margins, type } from '@/ui/theme';
+
 type Props = { route: RouteProp<ParamListBase> };
 
 /** Mounted for a route whose screen has not been built yet: shows where it is and what it was given. */
@@ -19,7 +21,7 @@ export function PlaceholderScreen({ route }: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { fontSize: 18 },
-  params: { fontSize: 14, marginTop: 8 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: margins.large },
+  name: type.h3,
+  params: { ...type.regularMuted, marginTop: margins.small },
 });
