@@ -22,6 +22,9 @@ jest.mock('@/core/services/choiceDialog', () => jest.requireActual('@/core/servi
 jest.mock('@/core/services/datePicker', () => jest.requireActual('@/core/services/datePicker/local'));
 jest.mock('@/core/services/imagePicker', () => jest.requireActual('@/core/services/imagePicker/local'));
 
+// Fonts count as loaded, so glyphs draw at once instead of updating after a test has looked.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageCode: 'nl', languageTag: 'nl-NL' }]),
   getCalendars: jest.fn(() => [{ timeZone: 'Europe/Amsterdam' }]),
