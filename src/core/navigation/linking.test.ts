@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
 
+import { Environment, setEnvironment } from '@/core/config';
 import { setTestSettings } from '@/core/config/testing';
 
-import { getInitialURL, getLinkFromUrl, getUrlFromOneSignalNotification } from './linking';
+import { getInitialURL, getLinkFromUrl, getLinkingConfiguration, getUrlFromOneSignalNotification } from './linking';
 
 beforeEach(() => {
   setTestSettings({ TOVLA_WEB_HOST_PRODUCTION: 'www.tovla.test', TOVLA_WEB_HOST_STAGING: 'staging.tovla.test' });
@@ -97,5 +98,35 @@ describe('getInitialURL', () => {
     const result = getInitialURL();
     await jest.advanceTimersByTimeAsync(250);
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('getLinkingConfiguration', () => {
+  it.each([
+    ['storeClient', false],
+    ['standalone', true],
+  ])('in the %s environment subscribes to links and push taps: %p', (environment, subscribes) => {
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { executionEnvironment: environment, expoConfig: { extra: {} } },
+        ExecutionEnvironment: { StoreClient: 'storeClient', Standalone: 'standalone', Bare: 'bare' },
+      }));
+      const linking: typeof import('./linking') = jest.requireActual('./linking');
+      expect(linking.isDevelopmentClient).toBe(!subscribes);
+      expect(linking.getLinkingConfiguration(true).subscribe !== undefined).toBe(subscribes);
+    });
+  });
+
+  it('links the production web site in both environments, and no web prefix without a web host', () => {
+    setEnvironment(Environment.Staging);
+    expect(getLinkingConfiguration(true).prefixes).toEqual([
+      'https://www.tovla.test/',
+      'tovla://',
+      'nl.morvandel.tovla:/',
+    ]);
+    setTestSettings({ TOVLA_WEB_HOST_STAGING: 'staging.tovla.test' });
+    expect(getLinkingConfiguration(false).prefixes).toEqual(['tovla://', 'nl.morvandel.tovla:/']);
+    setEnvironment(Environment.Production);
   });
 });

@@ -1,15 +1,29 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { colors } from '@/ui/theme';
 
 import { navigationRef } from './navigationRef';
-import { goTo, renderNavigation } from './testing';
+import { currentPlace, goTo, renderNavigation } from './testing';
 
-// Route tests use the placeholder on every route, whichever screens have landed.
+// Every route mounts the placeholder, except the add wizard: a small stack of two steps in the wizard set.
 jest.mock('./screens', () => {
+  const { createElement } = jest.requireActual('react');
+  const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack');
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const { wizardNavigationOptions } = jest.requireActual('./options');
   const screens = jest.requireActual('./screens');
-  return Object.fromEntries(Object.keys(screens).map((name) => [name, PlaceholderScreen]));
+  const Wizard = createNativeStackNavigator();
+  const AddEventNavigator = () =>
+    createElement(
+      Wizard.Navigator,
+      { screenOptions: wizardNavigationOptions },
+      createElement(Wizard.Screen, { name: 'events/wizard/team', component: PlaceholderScreen }),
+      createElement(Wizard.Screen, { name: 'events/wizard/title', component: PlaceholderScreen }),
+    );
+  return {
+    ...Object.fromEntries(Object.keys(screens).map((name) => [name, PlaceholderScreen])),
+    AddEventNavigator,
+  };
 });
 
 type Step = [string, object | undefined];
@@ -100,6 +114,19 @@ describe('screen option sets', () => {
     await renderNavigation({ signedIn });
     for (const [name, params] of steps) goTo(name, params);
     expect(header()).toEqual(expected);
+  });
+
+  it('gives a wizard stack the close button, and the back button only from its second step', async () => {
+    await renderNavigation();
+    goTo('events/details', { eventId: 1 });
+    goTo('events/add');
+    expect(header()).toEqual({ shown: true, back: null, close: true, modal: true });
+
+    goTo('events/wizard/title');
+    expect(header()).toEqual({ shown: true, back: colors.black, close: true, modal: true });
+
+    fireEvent.press(within(topScreen()).getByTestId('header-close'));
+    await waitFor(() => expect(currentPlace()).toEqual({ stack: ['tabs'], focused: 'events', params: undefined }));
   });
 
   it('shows only the close button on a wizard-set screen that starts its stack', async () => {
