@@ -2,7 +2,6 @@
 import '@/localization';
 
 import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { Main } from '@/core/main/Main';
 import { crashReporting } from '@/core/services/crash';
 import { pushService } from '@/core/services/push';
+import { splash } from '@/core/services/splash';
 import { reset, store } from '@/core/store';
 import { ActionSheetProvider } from '@/ui/actionSheet/ActionSheetProvider';
 import { configureIcons } from '@/ui/icons/configureIcons';
@@ -26,7 +26,7 @@ configureIcons();
 crashReporting.init(getSetting('SENTRY_API_KEY'));
 pushService.setAppId(getSetting('ONESIGNAL_API_KEY'));
 // Only the start-up sequence hides it.
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+splash.preventAutoHide();
 
 const onReset = (): void => {
   store.dispatch(reset());

@@ -24,6 +24,7 @@ const VENDOR_SDKS = [
   'posthog-react-native',
   'expo-device',
   'expo-application',
+  'expo-splash-screen',
 ];
 
 module.exports = defineConfig([

@@ -14,6 +14,7 @@ jest.mock('@/core/services/badge', () => jest.requireActual('@/core/services/bad
 jest.mock('@/core/services/mail', () => jest.requireActual('@/core/services/mail/local'));
 jest.mock('@/core/services/storeReview', () => jest.requireActual('@/core/services/storeReview/local'));
 jest.mock('@/core/services/network', () => jest.requireActual('@/core/services/network/local'));
+jest.mock('@/core/services/splash', () => jest.requireActual('@/core/services/splash/local'));
 jest.mock('@/core/services/secureStore', () => jest.requireActual('@/core/services/secureStore/local'));
 jest.mock('@/core/services/appleAuth', () => jest.requireActual('@/core/services/appleAuth/local'));
 jest.mock('@/core/services/authSession', () => jest.requireActual('@/core/services/authSession/local'));

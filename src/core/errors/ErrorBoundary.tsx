@@ -1,4 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { Component, type ErrorInfo, type PropsWithChildren } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 
@@ -6,6 +5,7 @@ import { unsetAuthorisationToken } from '@/core/api';
 import { getSetting } from '@/core/config';
 import { composeEmail } from '@/core/email';
 import { crashReporting } from '@/core/services/crash';
+import { splash } from '@/core/services/splash';
 
 import { Error as ErrorPage } from './Error';
 
@@ -30,7 +30,7 @@ export class ErrorBoundaryComponent extends Component<Props, State> {
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     crashReporting.captureException(error, { componentStack: info.componentStack ?? undefined });
     // A failure before the first layout would otherwise leave the page under the held splash screen.
-    SplashScreen.hideAsync().catch(() => undefined);
+    void splash.hide();
   }
 
   _onResetPress(): void {

@@ -11,6 +11,7 @@ import { ErrorBoundary } from '@/core/errors';
 import { currentPlace } from '@/core/navigation/testing';
 import { report, resetNetwork } from '@/core/services/network/local';
 import { clearRecorded as clearPush, simulated as phone } from '@/core/services/push/local';
+import { clearRecorded as clearSplash, recorded as splash } from '@/core/services/splash/local';
 import { clearSecureStore, secureStore, storedValue } from '@/core/services/secureStore/local';
 import { makeStore, reset, useAppSelector } from '@/core/store';
 import { setUpdateAvailable } from '@/core/update';
@@ -42,6 +43,7 @@ beforeEach(async () => {
   unsetAuthorisationToken();
   clearSecureStore();
   clearPush();
+  clearSplash();
   resetNetwork();
   await AsyncStorage.clear();
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
@@ -121,6 +123,34 @@ describe('Main start-up', () => {
     await waitFor(() => expect(store.getState().notifications.devices).toHaveLength(1));
     expect(store.getState().notifications.enabled).toBe(true);
     expect(await requests('/1.10/notifications/devices/')).toHaveLength(1);
+  });
+});
+
+describe('the splash screen', () => {
+  it('hides 200 ms after the navigation is laid out', async () => {
+    await renderMain();
+    const main = await screen.findByTestId('main');
+    expect(splash.hides).toBe(0);
+
+    jest.useFakeTimers();
+    try {
+      fireEvent(main, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+      act(() => jest.advanceTimersByTime(199));
+      expect(splash.hides).toBe(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(splash.hides).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('is already hidden when the start-up error page shows', async () => {
+    await storeSignedInToken();
+    await failNext({ method: 'GET', path: '/1.10/auth/me/', status: 500, count: 4 });
+    await renderMain();
+
+    await screen.findByTestId('error-page', {}, { timeout: 5000 });
+    expect(splash.hides).toBe(1);
   });
 });
 

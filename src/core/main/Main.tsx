@@ -1,4 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useEnvironment } from '@/core/config';
 import { Error as ErrorPage } from '@/core/errors/Error';
 import { Navigation } from '@/core/navigation/Navigation';
 import { usePushNotifications } from '@/core/push';
+import { splash } from '@/core/services/splash';
 import { useAppSelector } from '@/core/store';
 import { NoConnectionOverlay } from '@/ui/controls';
 import { colors } from '@/ui/theme';
@@ -15,8 +15,6 @@ import { colors } from '@/ui/theme';
 import { useInternetConnection } from './useInternetConnection';
 
 export const SPLASH_HIDE_DELAY = 200;
-
-const hideSplash = (): Promise<void> => SplashScreen.hideAsync().catch(() => undefined);
 
 /** The start-up gate: environment, then the stored sign-in, then the navigation. */
 export function Main(): React.JSX.Element | null {
@@ -28,7 +26,7 @@ export function Main(): React.JSX.Element | null {
   const { initNotifications } = usePushNotifications();
   const [ready, setReady] = useState(false);
   const [failure, setFailure] = useState<unknown>(null);
-  const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const splashTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const init = useCallback(async (): Promise<void> => {
     setFailure(null);
@@ -37,7 +35,7 @@ export function Main(): React.JSX.Element | null {
       await initEnvironment();
       await initAuth();
     } catch (error) {
-      await hideSplash();
+      await splash.hide();
       setFailure(error ?? new Error('Start-up failed'));
     }
     setReady(true);
@@ -58,11 +56,18 @@ export function Main(): React.JSX.Element | null {
     if (user) initNotifications().catch(() => undefined);
   }, [user, initNotifications]);
 
-  useEffect(() => () => clearTimeout(splashTimer.current), []);
+  useEffect(() => {
+    const timers = splashTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
 
+  // Every layout starts its own timer; hiding a splash screen that is already gone does nothing.
   const onLayout = useCallback(() => {
-    clearTimeout(splashTimer.current);
-    splashTimer.current = setTimeout(() => void hideSplash(), SPLASH_HIDE_DELAY);
+    const timer = setTimeout(() => {
+      splashTimers.current.delete(timer);
+      void splash.hide();
+    }, SPLASH_HIDE_DELAY);
+    splashTimers.current.add(timer);
   }, []);
 
   if (failure) {
