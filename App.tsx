@@ -25,7 +25,7 @@ export const FONT_FACES = {
 configureIcons();
 crashReporting.init(getSetting('SENTRY_API_KEY'));
 pushService.setAppId(getSetting('ONESIGNAL_API_KEY'));
-// Only the start-up sequence hides it.
+// Held until the start-up gate, or the error page, hides it.
 splash.preventAutoHide();
 
 const onReset = (): void => {
