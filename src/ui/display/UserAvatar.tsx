@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { getFirstLetters } from '@/ui/helpers';
 import { colors, fontFamilies } from '@/ui/theme';
@@ -29,7 +29,7 @@ export function UserAvatar({ user, size = 50, style }: UserAvatarProps): React.J
         size={size}
         source={user.avatar}
         sourceLarge={user.avatarLarge}
-        style={style as never}
+        style={style as StyleProp<ImageStyle>}
         onError={() => setFailed(true)}
       />
     );

@@ -1,2 +1,3 @@
 export { ImageModal, type ImageModalProps } from './ImageModal';
 export { Modal, type ModalProps } from './Modal';
+export { SearchHeader, type SearchHeaderProps } from './SearchHeader';

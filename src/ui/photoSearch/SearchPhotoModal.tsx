@@ -1,13 +1,13 @@
-import { FlatList, Keyboard, Modal, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Modal, StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/services/alert';
 import { browser } from '@/core/services/browser';
 import { crashReporting } from '@/core/services/crash';
-import { i18n, useTranslation } from '@/localization';
-import { Icon } from '@/ui/icons';
+import { useTranslation } from '@/localization';
 import { SkeletonList } from '@/ui/loading';
-import { colors, fontFamilies, fontSizes, mixins, type } from '@/ui/theme';
+import { SearchHeader } from '@/ui/modals';
+import { colors, type } from '@/ui/theme';
 
 import { logDownload, type PhotoSearchItem } from './photosApi';
 import { SearchPhotoModalResult } from './SearchPhotoModalResult';
@@ -60,39 +60,21 @@ export function SearchPhotoModal({ isVisible, onCancel, onPick }: SearchPhotoMod
     <Modal visible={isVisible} animationType="slide" onRequestClose={onCancel}>
       <StatusBar barStyle="dark-content" />
       <SafeAreaView edges={['top']} style={styles.fill} testID="search-photo-modal">
-        <View style={styles.header}>
-          <Text style={styles.title}>{t('photo_search.title')}</Text>
-          <Icon
-            name="times"
-            type="light"
-            size={28}
-            color={colors.black}
-            containerStyle={styles.close}
-            onPress={() => {
-              Keyboard.dismiss();
-              onCancel();
-            }}
-            testID="search-photo-close"
-            accessibilityLabel={i18n.t('general:buttons.close')}
-          />
-        </View>
-        <View style={styles.band}>
-          <View style={styles.field}>
-            <Icon name="search" size={18} color={colors.greyDark} containerStyle={styles.searchGlyph} />
-            <TextInput
-              style={styles.input}
-              value={state.query}
-              onChangeText={setQuery}
-              placeholder={t('photo_search.search')}
-              placeholderTextColor={colors.greyDark}
-              autoFocus
-              autoCorrect={false}
-              returnKeyType="search"
-              testID="search-photo-input"
-              accessibilityLabel={t('photo_search.search')}
-            />
-          </View>
-        </View>
+        <SearchHeader
+          title={t('photo_search.title')}
+          onClose={() => {
+            Keyboard.dismiss();
+            onCancel();
+          }}
+          query={state.query}
+          onChangeQuery={setQuery}
+          placeholder={t('photo_search.search')}
+          autoFocus
+          headerStyle={styles.header}
+          closeStyle={styles.close}
+          bandStyle={styles.band}
+          testID="search-photo"
+        />
         <FlatList
           data={state.results}
           keyExtractor={(photo, index) => `${photo.key}-${index}`}
@@ -113,24 +95,8 @@ export function SearchPhotoModal({ isVisible, onCancel, onPick }: SearchPhotoMod
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  header: { height: 64, justifyContent: 'center', ...mixins.borderBottom },
-  title: { textAlign: 'center', fontFamily: fontFamilies.bold, fontSize: fontSizes.large, color: colors.greyDarker },
-  close: { position: 'absolute', right: 16, bottom: 17 },
-  band: { backgroundColor: colors.greyLighter, padding: 8 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-  },
-  searchGlyph: { marginRight: 8 },
-  input: {
-    flex: 1,
-    paddingVertical: 10,
-    fontFamily: fontFamilies.regular,
-    fontSize: fontSizes.large,
-    color: colors.greyDarker,
-  },
+  header: { height: 64 },
+  close: { bottom: 17 },
+  band: { padding: 8 },
   noResults: { ...type.regularMuted, textAlign: 'center', marginTop: 16 },
 });

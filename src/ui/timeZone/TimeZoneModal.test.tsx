@@ -40,7 +40,7 @@ describe('TimeZoneModal', () => {
     await act(() => i18n.changeLanguage('en'));
     const onPick = jest.fn();
     renderWithProviders(<TimeZoneModal isVisible onCancel={jest.fn()} onPick={onPick} />);
-    fireEvent.changeText(screen.getByTestId('time-zone-search'), 'amster');
+    fireEvent.changeText(screen.getByTestId('time-zone-input'), 'amster');
     expect(listed()).toEqual(['Europe/Amsterdam']);
     fireEvent.press(screen.getByTestId('time-zone-Europe/Amsterdam'));
     expect(onPick).toHaveBeenCalledWith(expect.objectContaining({ value: 'Europe/Amsterdam' }));
@@ -50,11 +50,11 @@ describe('TimeZoneModal', () => {
   it('keeps its query and list while hidden and shown again', () => {
     const props = { onCancel: jest.fn(), onPick: jest.fn() };
     const { rerender } = renderWithProviders(<TimeZoneModal isVisible {...props} />);
-    fireEvent.changeText(screen.getByTestId('time-zone-search'), 'zzzz');
+    fireEvent.changeText(screen.getByTestId('time-zone-input'), 'zzzz');
     expect(listed()).toEqual([]);
     rerender(<TimeZoneModal isVisible={false} {...props} />);
     rerender(<TimeZoneModal isVisible {...props} />);
-    expect(screen.getByTestId('time-zone-search').props.value).toBe('zzzz');
+    expect(screen.getByTestId('time-zone-input').props.value).toBe('zzzz');
     expect(listed()).toEqual([]);
     fireEvent.press(screen.getByTestId('time-zone-close'));
     expect(props.onCancel).toHaveBeenCalledTimes(1);

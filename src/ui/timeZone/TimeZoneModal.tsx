@@ -1,21 +1,11 @@
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getTimeZones, type TimeZoneEntry } from '@/core/timezones';
 import { useTranslation } from '@/localization';
-import { Icon } from '@/ui/icons';
-import { colors, fontFamilies, fontSizes, margins, mixins, type } from '@/ui/theme';
+import { SearchHeader } from '@/ui/modals';
+import { colors, margins, mixins, type } from '@/ui/theme';
 
 import { matchTimeZones } from './matchTimeZones';
 
@@ -38,34 +28,17 @@ export function TimeZoneModal({ isVisible, onCancel, onPick }: TimeZoneModalProp
       <StatusBar barStyle="dark-content" />
       <SafeAreaView edges={['top']} style={styles.fill} testID="time-zone-modal">
         <KeyboardAvoidingView behavior="height" style={styles.fill}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{t('time_zone.title')}</Text>
-            <Icon
-              name="times"
-              type="light"
-              size={28}
-              color={colors.black}
-              containerStyle={styles.close}
-              onPress={onCancel}
-              testID="time-zone-close"
-              accessibilityLabel={t('buttons.close')}
-            />
-          </View>
-          <View style={styles.band}>
-            <View style={styles.field}>
-              <Icon name="search" size={18} color={colors.greyDark} containerStyle={styles.searchGlyph} />
-              <TextInput
-                style={styles.input}
-                value={query}
-                onChangeText={setQuery}
-                placeholder={t('time_zone.search')}
-                placeholderTextColor={colors.greyDark}
-                autoCorrect={false}
-                testID="time-zone-search"
-                accessibilityLabel={t('time_zone.search')}
-              />
-            </View>
-          </View>
+          <SearchHeader
+            title={t('time_zone.title')}
+            onClose={onCancel}
+            query={query}
+            onChangeQuery={setQuery}
+            placeholder={t('time_zone.search')}
+            headerStyle={styles.header}
+            closeStyle={styles.close}
+            bandStyle={styles.band}
+            testID="time-zone"
+          />
           <FlatList
             data={shown}
             keyExtractor={(entry) => entry.value}
@@ -96,25 +69,9 @@ function Separator(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  header: { paddingVertical: margins.regular, ...mixins.borderBottom },
-  title: { textAlign: 'center', fontFamily: fontFamilies.bold, fontSize: fontSizes.large, color: colors.greyDarker },
-  close: { position: 'absolute', right: 16, bottom: 15 },
-  band: { backgroundColor: colors.greyLighter, padding: 16 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-  },
-  searchGlyph: { marginRight: 8 },
-  input: {
-    flex: 1,
-    paddingVertical: 10,
-    fontFamily: fontFamilies.regular,
-    fontSize: fontSizes.large,
-    color: colors.greyDarker,
-  },
+  header: { paddingVertical: margins.regular },
+  close: { bottom: 15 },
+  band: { padding: 16 },
   row: { padding: 16, ...mixins.borderBottom },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });
