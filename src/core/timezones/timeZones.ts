@@ -18,7 +18,7 @@ const ZONES = TIME_ZONE_LIST as ListedZone[];
 const HOUR_MS = 3_600_000;
 
 function toEntry([value, nl, en, aliases]: ListedZone): TimeZoneEntry {
-  return { label: i18n.language === 'en' ? en : nl, aliases, value };
+  return { label: i18n.language?.startsWith('en') ? en : nl, aliases, value };
 }
 
 /** Built anew at each call, so the labels follow the current language. */
