@@ -1,13 +1,13 @@
 // The screen mounted for each route. A screen that is not built yet stands in as the placeholder;
 // swap its line for the real import when it lands.
 export { PlaceholderScreen as GatewayScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as RequestLoginCodeScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as VerifyLoginCodeScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as IntroScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as OnboardingProfileScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as OnboardingAvatarScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as OnboardingPushNotificationsScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as OnboardingSuccessScreen } from './PlaceholderScreen';
+export { RequestLoginCodeScreen } from '@/account';
+export { VerifyLoginCodeScreen } from '@/account';
+export { IntroScreen } from '@/account';
+export { OnboardingProfileScreen } from '@/account';
+export { OnboardingAvatarScreen } from '@/account';
+export { OnboardingPushNotificationsScreen } from '@/account';
+export { OnboardingSuccessScreen } from '@/account';
 
 export { PlaceholderScreen as EventOverviewScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as TeamOverviewScreen } from './PlaceholderScreen';
@@ -20,8 +20,8 @@ export { PlaceholderScreen as EditEventNavigator } from './PlaceholderScreen';
 export { PlaceholderScreen as TeamDetailsScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as TeamMemberScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as CalendarSyncScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as RequestEmailChangeScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as ConfirmEmailChangeScreen } from './PlaceholderScreen';
+export { RequestEmailChangeScreen } from '@/account';
+export { ConfirmEmailChangeScreen } from '@/account';
 export { AccountSettingsScreen } from '@/account';
 export { EditProfileScreen } from '@/account';
 export { PlaceholderScreen as AboutScreen } from './PlaceholderScreen';
@@ -39,4 +39,4 @@ export { PlaceholderScreen as TeamInvitationScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as FeedbackScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as SupportScreen } from './PlaceholderScreen';
 export { LogoutScreen } from '@/account';
-export { PlaceholderScreen as RequestAccountRemovalScreen } from './PlaceholderScreen';
+export { RequestAccountRemovalScreen } from '@/account';

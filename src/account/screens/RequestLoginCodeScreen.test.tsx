@@ -1,0 +1,75 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { clearRecorded as clearAlerts, recorded as alerts } from '@/core/services/alert/local';
+import { i18n } from '@/localization';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { startStandIn } from '../testing/standIn';
+import { RequestLoginCodeScreen } from './RequestLoginCodeScreen';
+
+let mockApiHost = '';
+jest.mock('@/core/config/settings', () => ({
+  getSetting: (name: string) => (name.startsWith('TOVLA_API_HOST') ? mockApiHost : ''),
+}));
+
+let standIn: Awaited<ReturnType<typeof startStandIn>>;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  mockApiHost = standIn.url;
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  clearAlerts();
+});
+
+function renderRequest() {
+  const navigation = { navigate: jest.fn() };
+  renderWithProviders(<RequestLoginCodeScreen navigation={navigation as never} route={{} as never} />);
+  return navigation;
+}
+
+const invalid = () => i18n.t('errors:validation.email_invalid');
+
+describe('RequestLoginCodeScreen', () => {
+  it('refuses an address with a trailing blank, then follows the typing', async () => {
+    renderRequest();
+    expect(screen.queryByText(invalid())).toBeNull();
+    fireEvent.changeText(screen.getByTestId('request-code-email'), 'ada@example.com ');
+    fireEvent.press(screen.getByTestId('request-code-submit'));
+    expect(screen.getByText(invalid())).toBeTruthy();
+    expect(screen.getByTestId('request-code-submit')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('request-code-email'), 'ada@example.com');
+    expect(screen.queryByText(invalid())).toBeNull();
+    expect(screen.getByTestId('request-code-submit')).toBeEnabled();
+    expect(await standIn.requests()).toEqual([]);
+  });
+
+  it('sends the address as typed and opens the code screen with it', async () => {
+    const navigation = renderRequest();
+    fireEvent.changeText(screen.getByTestId('request-code-email'), 'Ada@Example.com');
+    fireEvent.press(screen.getByTestId('request-code-submit'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('auth/verify', { email: 'Ada@Example.com' }));
+    expect((await standIn.requests())[0].body).toEqual({ email: 'Ada@Example.com' });
+  });
+
+  it('shows the service message in the sign-in alert when the request fails', async () => {
+    await standIn.failNext({
+      method: 'POST',
+      path: '/1.10/auth/code/request/',
+      status: 400,
+      body: { errors: [{ message: 'Blocked.' }] },
+    });
+    const navigation = renderRequest();
+    fireEvent.changeText(screen.getByTestId('request-code-email'), 'ada@example.com');
+    fireEvent.press(screen.getByTestId('request-code-submit'));
+    await waitFor(() =>
+      expect(alerts.alerts).toEqual([
+        expect.objectContaining({ title: i18n.t('auth:login.error'), message: 'Blocked.' }),
+      ]),
+    );
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('request-code-submit')).toBeEnabled();
+  });
+});

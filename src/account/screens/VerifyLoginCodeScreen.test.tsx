@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { unsetAuthorisationToken } from '@/core/api';
+import { clearRecorded as clearAlerts, recorded as alerts } from '@/core/services/alert/local';
+import { clearSecureStore } from '@/core/services/secureStore/local';
+import { makeStore } from '@/core/store';
+import { i18n } from '@/localization';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { authSuccess } from '../state/authReducer';
+import { requestLoginCode } from '../state/authOperations';
+import { startStandIn } from '../testing/standIn';
+import { RESEND_PAUSE_MS, VerifyLoginCodeScreen } from './VerifyLoginCodeScreen';
+
+let mockApiHost = '';
+jest.mock('@/core/config/settings', () => ({
+  getSetting: (name: string) => (name.startsWith('TOVLA_API_HOST') ? mockApiHost : ''),
+}));
+
+let standIn: Awaited<ReturnType<typeof startStandIn>>;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  mockApiHost = standIn.url;
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await standIn.reset();
+  unsetAuthorisationToken();
+  clearSecureStore();
+  clearAlerts();
+});
+
+const EMAIL = 'ada@example.com';
+const linkData = (value: unknown): string => btoa(JSON.stringify(value));
+
+/** A mailed code for the address, and the link data that carries it. */
+async function mailedLink(): Promise<string> {
+  await makeStore().dispatch(requestLoginCode(EMAIL));
+  return linkData({ code: await standIn.loginCode(EMAIL), email: EMAIL });
+}
+
+async function renderVerify(params: { email?: string; data?: string }, store = makeStore()) {
+  if (!params.data) await store.dispatch(requestLoginCode(EMAIL));
+  await standIn.clearRequests();
+  const navigation = { reset: jest.fn(), navigate: jest.fn() };
+  const view = renderWithProviders(
+    <VerifyLoginCodeScreen navigation={navigation as never} route={{ params } as never} />,
+    { store },
+  );
+  return { ...view, navigation, store };
+}
+
+const type = (code: string) => fireEvent.changeText(screen.getByTestId('code-input'), code);
+const verifications = async () => (await standIn.requests()).filter((r) => r.path.endsWith('/code/verify/'));
+
+describe('VerifyLoginCodeScreen', () => {
+  it('checks at the sixth character and starts a new account at onboarding', async () => {
+    const { navigation } = await renderVerify({ email: EMAIL });
+    const code = await standIn.loginCode(EMAIL);
+    type(code.slice(0, 5));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(await verifications()).toEqual([]);
+    type(code);
+    await waitFor(() =>
+      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'onboarding/profile' }] }),
+    );
+  });
+
+  it('shows the service message under an emptied code after a wrong one', async () => {
+    await renderVerify({ email: EMAIL });
+    type('000000');
+    expect(await screen.findByText('The code is not correct.')).toBeTruthy();
+    expect(screen.getByTestId('code-input').props.value).toBe('');
+    type('1');
+    await waitFor(() => expect(screen.queryByText('The code is not correct.')).toBeNull());
+  });
+
+  it('signs in from a link without typing and shows the address of the link', async () => {
+    const { navigation } = await renderVerify({ data: await mailedLink() });
+    expect(screen.getByTestId('verify-email')).toHaveTextContent(EMAIL);
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    expect((await verifications())[0].body).toMatchObject({ email: EMAIL });
+  });
+
+  it.each([
+    ['not base64', '%%%'],
+    ['not JSON', btoa('code=1')],
+    ['without an address', linkData({ code: '123456' })],
+  ])('opens empty for link data that is %s', async (_case, data) => {
+    await renderVerify({ data });
+    expect(screen.getByTestId('code-input').props.value).toBe('');
+    expect(screen.getByTestId('verify-email')).toHaveTextContent('');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(await verifications()).toEqual([]);
+  });
+
+  it('does not sign another account in from a link while someone is signed in', async () => {
+    const store = makeStore();
+    store.dispatch(
+      authSuccess({
+        user: { id: 9, email: 'me@example.com', firstName: 'Me', lastName: 'Self', nickname: '' },
+        privileges: [],
+      }),
+    );
+    await renderVerify({ data: await mailedLink() }, store);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await verifications()).toEqual([]);
+    expect(store.getState().auth.user?.email).toBe('me@example.com');
+  });
+
+  it('pauses the resend link for five seconds after a resend, and not after a failed one', async () => {
+    await renderVerify({ email: EMAIL });
+    await standIn.failNext({ method: 'POST', path: '/1.10/auth/code/request/', status: 500 });
+    fireEvent.press(screen.getByTestId('verify-resend'));
+    await waitFor(() => expect(alerts.alerts.map((a) => a.message)).toEqual([i18n.t('errors:auth.request_code')]));
+    expect(screen.getByTestId('verify-resend')).toBeEnabled();
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('verify-resend'));
+      // Waits for the request without moving the clock.
+      while (screen.getByTestId('verify-resend').props.accessibilityState?.disabled !== true) {
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+      }
+      act(() => jest.advanceTimersByTime(RESEND_PAUSE_MS - 10));
+      expect(screen.getByTestId('verify-resend')).toBeDisabled();
+      act(() => jest.advanceTimersByTime(10));
+      expect(screen.getByTestId('verify-resend')).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigateToTabs } from '@/core/navigation';
+import { type RootStackScreenProps } from '@/core/navigation';
+import { showAlert } from '@/core/services/alert';
+import { useAppDispatch } from '@/core/store';
+import { useTranslation } from '@/localization';
+import { Button, CodeInput, Wizard } from '@/ui/controls';
+import { ButtonTheme } from '@/ui/buttons';
+import { Device, margins } from '@/ui/theme';
+
+import { useEmailApp } from '../../hooks/useEmailApp';
+import { confirmEmailChange } from '../../state/authOperations';
+
+const CODE_LENGTH = 6;
+
+export function ConfirmEmailChangeScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'change-email/confirm'>): React.JSX.Element {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const openEmailApp = useEmailApp();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const submit = useCallback(async (): Promise<void> => {
+    if (code.length !== CODE_LENGTH) return;
+    setBusy(true);
+    try {
+      await dispatch(confirmEmailChange(code));
+      navigateToTabs(navigation);
+      showAlert(t('more:confirm_email.success.title'), t('more:confirm_email.success.text'));
+    } catch (failure) {
+      setError((failure as Error).message);
+      setCode('');
+      setBusy(false);
+    }
+  }, [code, dispatch, navigation, t]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a complete code submits itself
+    if (code.length === CODE_LENGTH && !busy) void submit();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new code or an idle screen submits
+  }, [code, busy]);
+
+  const onChange = (text: string): void => {
+    setError('');
+    setCode(text);
+  };
+
+  const openLabel = t('auth:verify.open_email_client');
+  return (
+    <Wizard
+      centered
+      title={t('more:confirm_email.title')}
+      subtitle={t('more:confirm_email.subtitle', { email: route.params.email })}
+      renderAction={() => (
+        <Button
+          theme={ButtonTheme.Primary}
+          label={openLabel}
+          onPress={openEmailApp}
+          testID="confirm-email-open-email"
+          accessibilityLabel={openLabel}
+        />
+      )}
+    >
+      <View style={styles.code}>
+        <CodeInput
+          code={code}
+          length={CODE_LENGTH}
+          error={error}
+          onChange={onChange}
+          disabled={busy}
+          testID="confirm-email-code"
+        />
+      </View>
+    </Wizard>
+  );
+}
+
+const spacing = Device.isShort() ? margins.small : margins.extraLarge;
+
+const styles = StyleSheet.create({
+  code: { marginVertical: spacing },
+});

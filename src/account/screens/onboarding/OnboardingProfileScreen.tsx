@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+
+import { type RootStackScreenProps } from '@/core/navigation';
+import { showAlert } from '@/core/services/alert';
+import { crashReporting } from '@/core/services/crash';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useTranslation } from '@/localization';
+import { Button, FormInput, Wizard } from '@/ui/controls';
+import { ButtonTheme } from '@/ui/buttons';
+
+import { updateUser } from '../../state/authOperations';
+
+type ProfileValues = { firstName: string; lastName: string; nickname: string };
+
+export function OnboardingProfileScreen({ navigation }: RootStackScreenProps<'onboarding/profile'>): React.JSX.Element {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  // Taken from the store once; the service decides on empty fields.
+  const form = useForm<ProfileValues>({
+    defaultValues: { firstName: user?.firstName ?? '', lastName: user?.lastName ?? '', nickname: user?.nickname ?? '' },
+  });
+  const [busy, setBusy] = useState(false);
+
+  const submit = form.handleSubmit(async (values) => {
+    setBusy(true);
+    try {
+      await dispatch(updateUser(values));
+      navigation.push('onboarding/avatar');
+    } catch (error) {
+      crashReporting.captureException(error);
+      showAlert(t('errors:generic_header'), (error as Error).message);
+    }
+    setBusy(false);
+  });
+
+  const nextLabel = t('general:buttons.next');
+  return (
+    <FormProvider {...form}>
+      <Wizard
+        centered
+        title={t('onboarding:profile.title')}
+        subtitle={t('onboarding:profile.subtitle')}
+        renderAction={() => (
+          <Button
+            theme={ButtonTheme.Secondary}
+            label={nextLabel}
+            disabled={busy}
+            onPress={submit}
+            testID="onboarding-profile-next"
+            accessibilityLabel={nextLabel}
+          />
+        )}
+      >
+        <FormInput
+          name="firstName"
+          label={t('general:fields.first_name')}
+          autoCorrect={false}
+          autoComplete="name-given"
+          testID="onboarding-first-name"
+          accessibilityLabel={t('general:fields.first_name')}
+        />
+        <FormInput
+          name="lastName"
+          label={t('general:fields.last_name')}
+          autoCorrect={false}
+          autoComplete="name-family"
+          testID="onboarding-last-name"
+          accessibilityLabel={t('general:fields.last_name')}
+        />
+        <FormInput
+          name="nickname"
+          label={t('general:fields.nickname')}
+          autoCorrect={false}
+          testID="onboarding-nickname"
+          accessibilityLabel={t('general:fields.nickname')}
+        />
+      </Wizard>
+    </FormProvider>
+  );
+}
