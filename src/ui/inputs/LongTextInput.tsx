@@ -33,12 +33,15 @@ export function LongTextInput({
   const [editing, setEditing] = useState(false);
   const hint = placeholder || label;
 
+  // The editor stands beside the preview, not in it: on web a press inside it would reach the preview too.
   return (
-    <Pressable onPress={() => setEditing(true)} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
-      <View style={styles.box} pointerEvents="none">
-        <Text style={[styles.text, !value && styles.hint]}>{value ? previewOf(value) : hint}</Text>
-      </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+    <View>
+      <Pressable onPress={() => setEditing(true)} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+        <View style={styles.box} pointerEvents="none">
+          <Text style={[styles.text, !value && styles.hint]}>{value ? previewOf(value) : hint}</Text>
+        </View>
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+      </Pressable>
       {editing ? (
         <InputModal
           // A new editor for every value, so it starts from the current one.
@@ -56,7 +59,7 @@ export function LongTextInput({
           }}
         />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
