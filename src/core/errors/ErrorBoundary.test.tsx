@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getInstance, setAuthorisationToken } from '@/core/api';
+import { withStandIn } from '@/core/api/testing';
 import { setTestSettings } from '@/core/config/testing';
 import { clearRecorded as clearCrashes, recorded as crashes } from '@/core/services/crash/local';
 import { clearRecorded as clearMail, recorded as mail } from '@/core/services/mail/local';
 import { i18n } from '@/localization';
 
-import { startHarness, type Harness } from '../../../mock-api/testClient';
 import { Error as ErrorPage } from './Error';
 import { ErrorBoundary } from './ErrorBoundary';
 
-let harness: Harness;
+const standIn = withStandIn();
 let failing: boolean;
 
 function Screen(): React.JSX.Element {
@@ -19,18 +19,11 @@ function Screen(): React.JSX.Element {
   return <Text>Events</Text>;
 }
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(() => harness.server.close());
-
 beforeEach(async () => {
   failing = true;
   clearCrashes();
   clearMail();
-  setTestSettings({ TOVLA_API_HOST_PRODUCTION: harness.server.url, SUPPORT_EMAIL: 'help@example.org' });
-  await harness.call('POST', '/__control/reset');
+  setTestSettings({ TOVLA_API_HOST_PRODUCTION: standIn.current.server.url, SUPPORT_EMAIL: 'help@example.org' });
   await i18n.changeLanguage('en');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -68,7 +61,7 @@ describe('ErrorBoundary', () => {
 
     expect(onReset).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Events')).toBeTruthy();
-    const { data } = await harness.call('GET', '/__control/requests');
+    const { data } = await standIn.current.call('GET', '/__control/requests');
     expect(data.requests.at(-1).headers).not.toHaveProperty('authorization');
   });
 

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { unsetAuthorisationToken } from '@/core/api';
+import { withStandIn } from '@/core/api/testing';
 import { Environment, setEnvironment } from '@/core/config';
 import { setTestSettings } from '@/core/config/testing';
 import { ErrorBoundary } from '@/core/errors';
@@ -17,23 +18,15 @@ import { makeStore, reset, useAppSelector } from '@/core/store';
 import { setUpdateAvailable } from '@/core/update';
 import { INITIAL_METRICS, renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { startHarness, type Harness } from '../../../mock-api/testClient';
 import { Main } from './Main';
 
 type Logged = { method: string; path: string; headers: Record<string, string> };
 
-let harness: Harness;
+const standIn = withStandIn();
 let port: string;
 
-beforeAll(async () => {
-  harness = await startHarness();
-  port = new URL(harness.server.url).port;
-});
-
-afterAll(() => harness.server.close());
-
 beforeEach(async () => {
-  await harness.call('POST', '/__control/reset');
+  port = new URL(standIn.current.server.url).port;
   // Two names for the one stand-in, so the request log tells the environments apart.
   setTestSettings({
     TOVLA_API_HOST_PRODUCTION: `http://127.0.0.1:${port}`,
@@ -52,18 +45,19 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function storeSignedInToken(): Promise<string> {
-  const token = await harness.signIn('anna@example.org');
+  const token = await standIn.current.signIn('anna@example.org');
   await secureStore.setItems([['@AppStore:jwt', token]]);
-  await harness.call('DELETE', '/__control/requests');
+  await standIn.current.call('DELETE', '/__control/requests');
   return token;
 }
 
 async function requests(path: string): Promise<Logged[]> {
-  const { data } = await harness.call('GET', '/__control/requests');
+  const { data } = await standIn.current.call('GET', '/__control/requests');
   return (data.requests as Logged[]).filter((entry) => entry.path === path);
 }
 
-const failNext = (rule: Record<string, unknown>) => harness.call('POST', '/__control/fail-next', { body: rule });
+const failNext = (rule: Record<string, unknown>) =>
+  standIn.current.call('POST', '/__control/fail-next', { body: rule });
 
 async function renderMain() {
   const result = renderWithProviders(<Main />);
@@ -76,7 +70,7 @@ describe('Main start-up', () => {
     await renderMain();
 
     await screen.findByTestId('main');
-    await waitFor(() => expect(currentPlace().focused).toBe('auth/gateway'));
+    await waitFor(() => expect(currentPlace().stack[0]).toBe('auth/gateway'));
     expect(await requests('/1.10/auth/me/')).toHaveLength(0);
   });
 
@@ -99,7 +93,7 @@ describe('Main start-up', () => {
     const { store } = await renderMain();
 
     await screen.findByTestId('main');
-    await waitFor(() => expect(currentPlace().focused).toBe('auth/gateway'));
+    await waitFor(() => expect(currentPlace().stack[0]).toBe('auth/gateway'));
     expect(store.getState().auth.user).toBeNull();
     expect(storedValue('@AppStore:jwt')).toBeNull();
   });

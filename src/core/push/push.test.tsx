@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { setAuthorisationToken, unsetAuthorisationToken } from '@/core/api';
-import { setTestSettings } from '@/core/config/testing';
+import { withStandIn } from '@/core/api/testing';
 import { clearRecorded as clearAlerts, pressAlertButton, recorded as alerts } from '@/core/services/alert/local';
 import { clearRecorded as clearBrowser, recorded as browser } from '@/core/services/browser/local';
 import { resetSimulated, simulated as device } from '@/core/services/device/local';
@@ -16,7 +16,6 @@ import {
 import { makeStore, type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
 
-import { startHarness, type Harness } from '../../../mock-api/testClient';
 import {
   addDeviceAction,
   notificationsReducer,
@@ -29,18 +28,11 @@ import { usePushNotifications } from './usePushNotifications';
 
 type Logged = { method: string; path: string; body: unknown; headers: Record<string, string> };
 
-let harness: Harness;
+const standIn = withStandIn();
 let store: AppStore;
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(() => harness.server.close());
-
 beforeEach(async () => {
-  await harness.call('POST', '/__control/reset');
-  setTestSettings({ TOVLA_API_HOST_PRODUCTION: harness.server.url });
+  const harness = standIn.current;
   setAuthorisationToken(await harness.signIn('anna@example.org'));
   await harness.call('DELETE', '/__control/requests');
   store = makeStore();
@@ -55,7 +47,7 @@ beforeEach(async () => {
 afterEach(() => unsetAuthorisationToken());
 
 async function deviceRequests(): Promise<Logged[]> {
-  const { data } = await harness.call('GET', '/__control/requests');
+  const { data } = await standIn.current.call('GET', '/__control/requests');
   return (data.requests as Logged[]).filter((entry) => entry.path.includes('/notifications/devices/'));
 }
 
@@ -95,7 +87,7 @@ describe('addDevice', () => {
   });
 
   it('keeps the list after a retired-version answer', async () => {
-    await harness.call('POST', '/__control/fail-next', {
+    await standIn.current.call('POST', '/__control/fail-next', {
       body: { method: 'POST', path: '/1.10/notifications/devices/', status: 410 },
     });
     await store.dispatch(addDevice());

@@ -1,29 +1,17 @@
-import { setTestSettings } from '@/core/config/testing';
+import { withStandIn } from '@/core/api/testing';
 import { clearRecorded as clearAlerts, recorded as alerts } from '@/core/services/alert/local';
 import { simulated } from '@/core/services/device/local';
 import { makeStore } from '@/core/store';
-
-import { startHarness, type Harness } from '../../../mock-api/testClient';
 
 // The client takes the version when it is made, so the phone's version is set before the module loads.
 simulated.appVersion = '0.9.0';
 const { checkForUpdate } = jest.requireActual<typeof import('./checkForUpdate')>('./checkForUpdate');
 
-let harness: Harness;
+const standIn = withStandIn();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
+beforeEach(() => clearAlerts());
 
-afterAll(() => harness.server.close());
-
-beforeEach(async () => {
-  await harness.call('POST', '/__control/reset');
-  setTestSettings({ TOVLA_API_HOST_PRODUCTION: harness.server.url });
-  clearAlerts();
-});
-
-const settings = (body: Record<string, unknown>) => harness.call('POST', '/__control/settings', { body });
+const settings = (body: Record<string, unknown>) => standIn.current.call('POST', '/__control/settings', { body });
 
 describe('checkForUpdate', () => {
   it.each([true, false])('keeps the advice %p and yields it', async (advised) => {
@@ -37,7 +25,7 @@ describe('checkForUpdate', () => {
   it('asks with the version headers and no body', async () => {
     await makeStore().dispatch(checkForUpdate());
 
-    const { data } = await harness.call('GET', '/__control/requests');
+    const { data } = await standIn.current.call('GET', '/__control/requests');
     const request = data.requests.find((entry: { path: string }) => entry.path === '/1.10/check-version/');
     expect(request).toMatchObject({
       method: 'POST',
