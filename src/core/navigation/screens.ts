@@ -1,6 +1,6 @@
 // The screen mounted for each route. A screen that is not built yet stands in as the placeholder;
 // swap its line for the real import when it lands.
-export { PlaceholderScreen as GatewayScreen } from './PlaceholderScreen';
+export { GatewayScreen } from '@/account';
 export { RequestLoginCodeScreen } from '@/account';
 export { VerifyLoginCodeScreen } from '@/account';
 export { IntroScreen } from '@/account';
