@@ -59,6 +59,8 @@ export class ActionSheet extends Component<Props, State> {
   }
 
   private choose(action: ActionSheetAction): void {
+    // A second press while the sheet goes must not swap the chosen row.
+    if (!this.state.isVisible) return;
     this.setState({ isVisible: false, onActionPress: action.onPress ?? null });
   }
 

@@ -33,8 +33,6 @@ export function SearchPhotoModalResult({
       <Image
         source={{ uri: photo.preview }}
         resizeMode="cover"
-        // The first tiles are on screen at once.
-        {...{ fetchPriority: index < 3 ? 'high' : 'auto' }}
         onLoad={() => setLoaded(true)}
         style={StyleSheet.absoluteFill}
       />
