@@ -7,7 +7,7 @@ const EXAMPLES = {
       'ik neem taart mee!',
       'wie rijdt er?',
       'ik neem mijn broer mee',
-      'zin in! 🎉',
+      'zin in, tot dan! 🎉',
       'kan iemand me ophalen?',
       'ik ben er iets later',
       'wie komt er nog meer?',
