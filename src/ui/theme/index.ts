@@ -8,4 +8,6 @@ export { colors, fontFamilies, fontSizes, heights, margins, mixins, type };
 export { Device } from './Device';
 export type { ColorName } from './colors';
 
-export const theme = { colors, fontFamilies, fontSizes, heights, margins, mixins, type } as const;
+// Fixed at start for the whole run.
+export const theme = Object.freeze({ colors, fontFamilies, fontSizes, heights, margins, mixins, type });
+for (const tokens of Object.values(theme)) Object.freeze(tokens);

@@ -83,6 +83,8 @@ describe('theme', () => {
     expect(Object.keys(theme).sort()).toEqual(
       ['colors', 'fontFamilies', 'fontSizes', 'heights', 'margins', 'mixins', 'type'].sort(),
     );
+    expect(Reflect.set(theme.colors, 'primary', '#000000')).toBe(false);
+    expect(Reflect.set(theme, 'colors', {})).toBe(false);
   });
 
   it('keeps role colours equal to their base colours', () => {
