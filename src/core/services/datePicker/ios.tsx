@@ -1,5 +1,7 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 
+import { i18n } from '@/localization';
+
 import { type InlinePickerProps } from './types';
 
 export function InlinePicker({
@@ -19,7 +21,8 @@ export function InlinePicker({
       value={value}
       mode={mode}
       display="spinner"
-      locale="nl-NL"
+      // iOS takes its clock from the locale; both of these read 24 hours.
+      locale={i18n.language === 'en' ? 'en-GB' : 'nl-NL'}
       timeZoneName={timeZoneName}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
