@@ -1,11 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { setTestSettings } from '@/core/config/testing';
+import { withStandIn } from '@/core/api/testing';
 import { rootReducer, type RootState } from '@/core/store';
 import { colors } from '@/ui/theme';
 
-import { startHarness, type Harness } from '../../../mock-api/testClient';
 import { TAB_NAMES } from './routes';
 import { currentPlace, goTo, renderNavigation } from './testing';
 
@@ -16,21 +15,10 @@ jest.mock('./screens', () => {
   return Object.fromEntries(Object.keys(screens).map((name) => [name, PlaceholderScreen]));
 });
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(() => harness.server.close());
-
-beforeEach(async () => {
-  await harness.call('POST', '/__control/reset');
-  setTestSettings({ TOVLA_API_HOST_PRODUCTION: harness.server.url });
-});
+const standIn = withStandIn();
 
 const versionChecks = async (): Promise<number> => {
-  const { data } = await harness.call('GET', '/__control/requests');
+  const { data } = await standIn.current.call('GET', '/__control/requests');
   return data.requests.filter((entry: { path: string }) => entry.path === '/1.10/check-version/').length;
 };
 
@@ -63,7 +51,7 @@ describe('the tab bar', () => {
     ['unread notifications', 12, false, '12', null],
     ['an advised update', 0, true, null, '1'],
   ])('shows badges for %s', async (_label, unread, advised, inboxBadge, moreBadge) => {
-    await harness.call('POST', '/__control/settings', { body: { updateAdvised: advised } });
+    await standIn.current.call('POST', '/__control/settings', { body: { updateAdvised: advised } });
     const store = await renderNavigation({ store: storeWith(unread) });
     await waitFor(() => expect(store.getState().update.hasUpdate).toBe(advised));
 
@@ -74,7 +62,7 @@ describe('the tab bar', () => {
   });
 
   it('keeps the more tab without a badge when the update check fails', async () => {
-    await harness.call('POST', '/__control/fail-next', {
+    await standIn.current.call('POST', '/__control/fail-next', {
       body: { method: 'POST', path: '/1.10/check-version/', status: 500 },
     });
     const store = await renderNavigation();
