@@ -220,7 +220,10 @@ test('asking for the removal of the account signs out with a notice', async ({ p
   await openAccount(page);
   await page.getByTestId('account-remove').click();
   await page.getByTestId('remove-account-submit').click();
-  await page.getByRole('button', { name: authTexts.remove_account.confirm.delete }).click();
+  await page
+    .getByTestId('alert')
+    .getByRole('button', { name: authTexts.remove_account.confirm.delete, exact: true })
+    .click();
   await expect(page.getByText(authTexts.remove_account.success.text, { exact: true })).toBeVisible();
   expect(await sent('POST', '/1.10/auth/remove-account-request/')).toHaveLength(1);
   await page.reload();
