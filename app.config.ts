@@ -20,6 +20,7 @@ export const SETTING_NAMES = [
   'SUPPORT_EMAIL',
   'ANALYTICS_API_KEY',
   'ANALYTICS_HOST',
+  'UNSPLASH_IMAGE_HOST',
 ] as const;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

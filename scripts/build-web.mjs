@@ -20,6 +20,7 @@ const settings = {
   TOVLA_WEB_HOST_STAGING: origin,
   GOOGLE_PLACES_HOST: `${origin}/google-places`,
   GOOGLE_OAUTH_HOST: `${origin}/google-oauth`,
+  UNSPLASH_IMAGE_HOST: `${origin}/unsplash`,
   GOOGLE_PLACES_API_KEY: 'local-places-key',
   GOOGLE_CLIENT_ID_PRODUCTION: '000000000000-localproductionclientid000000000.apps.googleusercontent.com',
   GOOGLE_CLIENT_ID_STAGING: '000000000000-localstagingclientid000000000000.apps.googleusercontent.com',

@@ -15,7 +15,8 @@ export type SettingName =
   | 'GOOGLE_OAUTH_HOST'
   | 'SUPPORT_EMAIL'
   | 'ANALYTICS_API_KEY'
-  | 'ANALYTICS_HOST';
+  | 'ANALYTICS_HOST'
+  | 'UNSPLASH_IMAGE_HOST';
 
 /** A build setting compiled in by app.config.ts; an empty text when the build had none. */
 export function getSetting(name: SettingName): string {

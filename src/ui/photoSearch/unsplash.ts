@@ -1,14 +1,11 @@
-import Constants from 'expo-constants';
-
 import { withScheme } from '@/core/config';
+import { getSetting } from '@/core/config/settings';
 
 // The library's image host is a build setting; the public host serves when a build names none.
 const DEFAULT_IMAGE_HOST = 'images.unsplash.com';
 
 export function getUnsplashImageHost(): string {
-  const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
-  const configured = typeof extra?.UNSPLASH_IMAGE_HOST === 'string' ? extra.UNSPLASH_IMAGE_HOST.trim() : '';
-  return withScheme(configured || DEFAULT_IMAGE_HOST);
+  return withScheme(getSetting('UNSPLASH_IMAGE_HOST') || DEFAULT_IMAGE_HOST);
 }
 
 export function isUnsplashImageURL(url: unknown): url is string {
