@@ -8,12 +8,12 @@ const shared = {
 };
 
 module.exports = {
+  // A loaded machine runs the timing-heavy screen tests slowly; a hang still fails.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
       displayName: 'app',
-      // A loaded machine runs the timing-heavy screen tests slowly; a hang still fails.
-      testTimeout: 30000,
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
