@@ -1,6 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '@/localization';
 import { colors } from '@/ui/theme';
 
 import {

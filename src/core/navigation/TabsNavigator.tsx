@@ -1,9 +1,9 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { checkForUpdate } from '@/core/update';
+import { useTranslation } from '@/localization';
 import { colors } from '@/ui/theme';
 
 import { type TabName, type TabParamList } from './routes';

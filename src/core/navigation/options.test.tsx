@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { i18n } from '@/localization';
 import { colors } from '@/ui/theme';
 
 import { navigationRef } from './navigationRef';
@@ -38,6 +39,8 @@ function topScreen(): ReactTestInstance {
   return screens[screens.length - 1];
 }
 
+const isHeaderConfig = (node: ReactTestInstance): boolean => node.type === 'RNSScreenStackHeaderConfig';
+
 function isInModal(node: ReactTestInstance): boolean {
   for (let at: ReactTestInstance | null = node; at; at = at.parent) if (at.type === 'RNSModalScreen') return true;
   return false;
@@ -46,7 +49,7 @@ function isInModal(node: ReactTestInstance): boolean {
 /** What the header of the top screen offers; a hidden header offers nothing. */
 function header(): { shown: boolean; back: string | null; close: boolean; modal: boolean } {
   const top = topScreen();
-  const config = top.findAll((node: ReactTestInstance) => node.type === 'RNSScreenStackHeaderConfig')[0];
+  const config = top.findAll(isHeaderConfig)[0];
   const shown = config?.props.hidden !== true;
   const back = shown ? within(top).queryByTestId('header-back') : null;
   const color =
@@ -133,5 +136,15 @@ describe('screen option sets', () => {
     await renderNavigation();
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'onboarding/profile' }] }));
     expect(header()).toEqual({ shown: true, back: null, close: true, modal: false });
+  });
+
+  it('titles a screen in the current language, also after a change of language', async () => {
+    await renderNavigation();
+    goTo('calendar-sync');
+    const title = () => topScreen().findAll(isHeaderConfig)[0]?.props.title;
+    expect(title()).toBe('Synchroniseren');
+    await act(() => i18n.changeLanguage('en'));
+    expect(title()).toBe('Calendar sync');
+    await act(() => i18n.changeLanguage('nl'));
   });
 });
