@@ -4,6 +4,7 @@ import { type NativeStackNavigationOptions, type NativeStackNavigationProp } fro
 
 import { i18n } from '@/localization';
 import { IconButton } from '@/ui/buttons';
+import { type IconType } from '@/ui/icons';
 import { colors, fontFamilies, fontSizes } from '@/ui/theme';
 
 import { navigateToTabs } from './navigateToTabs';
@@ -20,39 +21,44 @@ const TOUCH_MARGIN = 8;
 
 const headerTitleStyle = { fontFamily: fontFamilies.bold, fontSize: fontSizes.large, color: colors.white };
 
-function backButton(navigation: RouteContext['navigation']) {
-  return function HeaderBack({ tintColor }: { tintColor?: string }): React.JSX.Element {
+type HeaderButtonLook = { icon: string; iconType: IconType; iconSize: number; testID: string; labelKey: string };
+
+const BACK: HeaderButtonLook = {
+  icon: 'chevron-left',
+  iconType: 'regular',
+  iconSize: 24,
+  testID: 'header-back',
+  labelKey: 'general:buttons.back',
+};
+const CLOSE: HeaderButtonLook = {
+  icon: 'times',
+  iconType: 'light',
+  iconSize: 28,
+  testID: 'header-close',
+  labelKey: 'general:buttons.close',
+};
+
+/** A header button in the header's tint; the stack hands the tint to its left and right elements. */
+function headerButton({ icon, iconType, iconSize, testID, labelKey }: HeaderButtonLook, onPress: () => void) {
+  return function HeaderButton({ tintColor }: { tintColor?: string }): React.JSX.Element {
     return (
       <IconButton
-        icon="chevron-left"
-        iconType="regular"
-        iconSize={24}
+        icon={icon}
+        iconType={iconType}
+        iconSize={iconSize}
         iconColor={tintColor}
         hitSlop={TOUCH_MARGIN}
-        onPress={() => navigation.goBack()}
-        testID="header-back"
-        accessibilityLabel={i18n.t('general:buttons.back')}
+        onPress={onPress}
+        testID={testID}
+        accessibilityLabel={i18n.t(labelKey)}
       />
     );
   };
 }
 
-function closeButton(navigation: RouteContext['navigation']) {
-  return function HeaderClose({ tintColor }: { tintColor?: string }): React.JSX.Element {
-    return (
-      <IconButton
-        icon="times"
-        iconType="light"
-        iconSize={28}
-        iconColor={tintColor}
-        hitSlop={TOUCH_MARGIN}
-        onPress={() => navigateToTabs(navigation)}
-        testID="header-close"
-        accessibilityLabel={i18n.t('general:buttons.close')}
-      />
-    );
-  };
-}
+const backButton = (navigation: RouteContext['navigation']) => headerButton(BACK, () => navigation.goBack());
+
+const closeButton = (navigation: RouteContext['navigation']) => headerButton(CLOSE, () => navigateToTabs(navigation));
 
 const noLeft = (): null => null;
 
