@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { unsetAuthorisationToken } from '@/core/api';
 import { clearRecorded as clearAlerts, recorded as alerts } from '@/core/services/alert/local';
+import { clearRecorded as clearCrash, recorded as crash } from '@/core/services/crash/local';
+import { clearRecorded as clearMail, recorded as mail, simulated as mailApps } from '@/core/services/mail/local';
 import { clearSecureStore } from '@/core/services/secureStore/local';
 import { makeStore } from '@/core/store';
 import { i18n } from '@/localization';
@@ -30,6 +32,8 @@ beforeEach(async () => {
   unsetAuthorisationToken();
   clearSecureStore();
   clearAlerts();
+  clearCrash();
+  clearMail();
 });
 
 const EMAIL = 'ada@example.com';
@@ -131,5 +135,41 @@ describe('VerifyLoginCodeScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the mail-app action', () => {
+  function renderVerify() {
+    const navigation = { reset: jest.fn() };
+    renderWithProviders(
+      <VerifyLoginCodeScreen navigation={navigation as never} route={{ params: { email: 'a@b.nl' } } as never} />,
+    );
+  }
+
+  it('opens the inbox chooser with its texts and leaves the screen as it was', async () => {
+    renderVerify();
+    fireEvent.changeText(screen.getByTestId('code-input'), '12');
+    fireEvent.press(screen.getByTestId('verify-open-email'));
+    await waitFor(() =>
+      expect(mail.inboxesOpened).toEqual([
+        { title: i18n.t('general:apps.email_title'), message: i18n.t('general:apps.email_text') },
+      ]),
+    );
+    expect(screen.getByTestId('code-input').props.value).toBe('12');
+  });
+
+  it('alerts and reports when no mail app opens', async () => {
+    mailApps.hasMailApp = false;
+    renderVerify();
+    fireEvent.press(screen.getByTestId('verify-open-email'));
+    await waitFor(() =>
+      expect(alerts.alerts).toEqual([
+        expect.objectContaining({
+          title: i18n.t('errors:open_inbox.title'),
+          message: i18n.t('errors:open_inbox.text'),
+        }),
+      ]),
+    );
+    expect(crash.exceptions).toHaveLength(1);
   });
 });
