@@ -1,0 +1,201 @@
+// Fault drills: each request the app makes, driven by the user action that makes it, answered by the
+// stand-in with a server error, a malformed body, a dropped connection, a long delay and "retired
+// version". The user must see the operation's own message, never the crash page, and keep what was typed.
+import { expect, test, type Page } from '@playwright/test';
+
+import errorTexts from '../src/localization/en/errors.json';
+import generalTexts from '../src/localization/en/general.json';
+import {
+  clearFailures,
+  DEMO_EMAIL,
+  failNext,
+  type FailRule,
+  lastLoginCode,
+  requests,
+  resetState,
+  STAND_IN_URL,
+} from './support/standIn';
+
+// Longer than anyone waits for a button; the app must keep waiting, neither failing nor stuck after.
+const DELAY_MS = 6_000;
+// Every attempt fails alike, the client's retries included.
+const ATTEMPTS = 10;
+
+const FAULTS = {
+  'server error': { status: 500 },
+  'malformed body': { malformed: true },
+  'dropped connection': { drop: true },
+  'long delay': { delayMs: DELAY_MS, count: 1 },
+  'retired version': { status: 410 },
+} satisfies Record<string, Omit<FailRule, 'method' | 'path'>>;
+
+type Fault = keyof typeof FAULTS;
+
+type Outcome = (page: Page) => Promise<void>;
+
+type Drill = {
+  /** Method and path of the request, as the stand-in sees it. */
+  request: `${'GET' | 'POST'} /1.10/${string}`;
+  /** Brings the app to the moment just before the user action. */
+  arrange: (page: Page) => Promise<void>;
+  /** The user action that makes the request. */
+  act: (page: Page) => Promise<void>;
+  /** What the user sees, per fault; for the delay, while waiting and once answered. */
+  sees: Record<Exclude<Fault, 'long delay'>, Outcome> & { 'long delay': { waiting: Outcome; answered: Outcome } };
+  /** With the fault gone, after the faults named: what was entered is still there and it works again. */
+  recovers?: { after: Fault[]; check: Outcome };
+};
+
+const alertDialog = (page: Page) => page.getByTestId('alert');
+
+const showsAlert =
+  (title: string, message: string): Outcome =>
+  async (page) => {
+    await expect(alertDialog(page).getByText(title, { exact: true })).toBeVisible();
+    await expect(alertDialog(page).getByText(message, { exact: true })).toBeVisible();
+  };
+
+const showsUpdateAlert: Outcome = async (page) => {
+  await showsAlert(errorTexts.update.title, errorTexts.update.text)(page);
+  await expect(alertDialog(page).getByRole('button', { name: errorTexts.update.update_button })).toBeVisible();
+};
+
+const showsStartupError: Outcome = async (page) => {
+  await expect(page.getByText(errorTexts.init, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: generalTexts.buttons.try_again })).toBeVisible();
+};
+
+const showsTabBar: Outcome = async (page) => {
+  await expect(page.getByTestId('tab-events')).toBeVisible();
+  await expect(alertDialog(page)).toHaveCount(0);
+};
+
+// A returning user: the intro was seen, and with `signedIn` a current sign-in is stored.
+async function returningUser(page: Page, { signedIn = false, renewed = true } = {}): Promise<void> {
+  const entries: [string, string][] = [['@AppStore:firstLaunch', 'false']];
+  if (signedIn) {
+    entries.push(['AppStore.jwt', await signInOverApi()]);
+    if (renewed) entries.push(['AppStore.jwt-updated', String(Date.now())]);
+  }
+  await page.addInitScript((pairs) => {
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, entries);
+}
+
+async function signInOverApi(): Promise<string> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${STAND_IN_URL}/1.10/auth/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('code/request/', { email: DEMO_EMAIL });
+  const answer = await post('code/verify/', { email: DEMO_EMAIL, code: await lastLoginCode(DEMO_EMAIL) });
+  return ((await answer.json()) as { token: string }).token;
+}
+
+// Time for the app to take in an answer that shows nothing.
+const SETTLE_MS = 1_000;
+
+const staysOnTabBar =
+  (afterMs: number): Outcome =>
+  async (page) => {
+    await page.waitForTimeout(afterMs);
+    await showsTabBar(page);
+  };
+
+// A request behind the scenes at start: whatever happens to it, the tab bar shows and nothing is said.
+const quietAtStart: Drill['sees'] = {
+  'server error': staysOnTabBar(SETTLE_MS),
+  'malformed body': staysOnTabBar(SETTLE_MS),
+  'dropped connection': staysOnTabBar(SETTLE_MS),
+  'long delay': { waiting: showsTabBar, answered: staysOnTabBar(DELAY_MS + SETTLE_MS) },
+  'retired version': showsUpdateAlert,
+};
+
+const DRILLS: Drill[] = [
+  {
+    request: 'GET /1.10/auth/me/',
+    arrange: (page) => returningUser(page, { signedIn: true }),
+    act: async (page) => {
+      await page.goto('/');
+    },
+    sees: {
+      'server error': showsStartupError,
+      'malformed body': showsStartupError,
+      'dropped connection': showsStartupError,
+      'long delay': {
+        waiting: async (page) => expect(page.getByText(errorTexts.init)).toHaveCount(0),
+        answered: showsTabBar,
+      },
+      'retired version': showsUpdateAlert,
+    },
+    // The sign-in survives a failed start: trying again reaches the tab bar.
+    recovers: {
+      after: ['server error', 'malformed body', 'dropped connection'],
+      check: async (page) => {
+        await page.getByRole('button', { name: generalTexts.buttons.try_again }).click();
+        await showsTabBar(page);
+      },
+    },
+  },
+  {
+    request: 'POST /1.10/check-version/',
+    arrange: (page) => returningUser(page, { signedIn: true }),
+    act: async (page) => {
+      await page.goto('/');
+    },
+    sees: quietAtStart,
+  },
+  {
+    request: 'POST /1.10/auth/token-refresh/',
+    arrange: (page) => returningUser(page, { signedIn: true, renewed: false }),
+    act: async (page) => {
+      await page.goto('/');
+    },
+    sees: quietAtStart,
+  },
+];
+
+const CRASH_TEXT = errorTexts.error_boundary.text;
+
+const made = async (method: string, path: string): Promise<boolean> =>
+  (await requests()).some((entry) => entry.method === method && entry.path === path);
+
+test.use({ locale: 'en-US' });
+
+test.beforeEach(async () => {
+  await resetState();
+});
+
+test.afterEach(async () => {
+  await clearFailures();
+});
+
+for (const drill of DRILLS) {
+  const [method, path] = drill.request.split(' ');
+  test.describe(drill.request, () => {
+    for (const fault of Object.keys(FAULTS) as Fault[]) {
+      test(fault, async ({ page }) => {
+        await drill.arrange(page);
+        await failNext({ method, path, count: ATTEMPTS, ...FAULTS[fault] });
+        await drill.act(page);
+        await expect.poll(() => made(method, path)).toBe(true);
+
+        const seen = drill.sees[fault];
+        if (typeof seen === 'function') await seen(page);
+        else {
+          await seen.waiting(page);
+          await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
+          await seen.answered(page);
+        }
+        await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
+
+        if (drill.recovers?.after.includes(fault)) {
+          await clearFailures();
+          await drill.recovers.check(page);
+        }
+      });
+    }
+  });
+}
