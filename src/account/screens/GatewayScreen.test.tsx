@@ -2,49 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { unsetAuthorisationToken } from '@/core/api';
-import { clearRecorded as clearAlerts, recorded as alerts } from '@/core/services/alert/local';
-import { appleAuthLocal, cancelledError, clearAppleAuth } from '@/core/services/appleAuth/local';
-import { authSessionLocal, clearAuthSession } from '@/core/services/authSession/local';
-import { clearRecorded as clearCrash, recorded as crash } from '@/core/services/crash/local';
-import { clearSecureStore } from '@/core/services/secureStore/local';
+import { recorded as alerts } from '@/core/services/alert/local';
+import { appleAuthLocal, cancelledError } from '@/core/services/appleAuth/local';
+import { authSessionLocal } from '@/core/services/authSession/local';
+import { recorded as crash } from '@/core/services/crash/local';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { cancelGoogleAttempt } from '../signIn/googleAttempt';
 import { StorageKeys } from '../storage/keys';
-import { startStandIn } from '../testing/standIn';
+import { withStandIn } from '../testing/standIn';
 import { GatewayScreen } from './GatewayScreen';
 
-let mockApiHost = '';
-jest.mock('@/core/config/settings', () => ({
-  getSetting: (name: string) =>
-    ({
-      TOVLA_API_HOST_PRODUCTION: mockApiHost,
-      GOOGLE_OAUTH_HOST: `${mockApiHost}/google-oauth`,
-      GOOGLE_CLIENT_ID_PRODUCTION: 'client-1',
-    })[name] ?? '',
-}));
-
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockApiHost = standIn.url;
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 
 beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
   await AsyncStorage.setItem(StorageKeys.FirstLaunch, 'false');
-  unsetAuthorisationToken();
-  clearSecureStore();
-  clearAlerts();
-  clearCrash();
-  clearAppleAuth();
-  clearAuthSession();
-  cancelGoogleAttempt();
 });
 
 function renderGateway() {

@@ -1,42 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { unsetAuthorisationToken } from '@/core/api';
-import {
-  clearRecorded as clearAlerts,
-  openAlerts,
-  pressAlertButton,
-  recorded as alerts,
-} from '@/core/services/alert/local';
-import { clearRecorded as clearCrash, recorded as crash } from '@/core/services/crash/local';
-import { clearSecureStore } from '@/core/services/secureStore/local';
+import { openAlerts, pressAlertButton, recorded as alerts } from '@/core/services/alert/local';
+import { recorded as crash } from '@/core/services/crash/local';
 import { makeStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { requestLoginCode, verifyLoginCode } from '../state/authOperations';
-import { startStandIn } from '../testing/standIn';
+import { withStandIn } from '../testing/standIn';
 import { LogoutScreen } from './LogoutScreen';
 import { RequestAccountRemovalScreen } from './RequestAccountRemovalScreen';
 
-let mockApiHost = '';
-jest.mock('@/core/config/settings', () => ({
-  getSetting: (name: string) => (name.startsWith('TOVLA_API_HOST') ? mockApiHost : ''),
-}));
-
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockApiHost = standIn.url;
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  unsetAuthorisationToken();
-  clearSecureStore();
-  clearAlerts();
-  clearCrash();
-});
+const standIn = withStandIn();
 
 async function signedIn() {
   const store = makeStore();

@@ -1,28 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearRecorded as clearAlerts, recorded as alerts } from '@/core/services/alert/local';
+import { recorded as alerts } from '@/core/services/alert/local';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { startStandIn } from '../testing/standIn';
+import { withStandIn } from '../testing/standIn';
 import { RequestLoginCodeScreen } from './RequestLoginCodeScreen';
 
-let mockApiHost = '';
-jest.mock('@/core/config/settings', () => ({
-  getSetting: (name: string) => (name.startsWith('TOVLA_API_HOST') ? mockApiHost : ''),
-}));
-
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockApiHost = standIn.url;
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  clearAlerts();
-});
+const standIn = withStandIn();
 
 function renderRequest() {
   const navigation = { navigate: jest.fn() };

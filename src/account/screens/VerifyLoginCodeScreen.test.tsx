@@ -1,40 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { unsetAuthorisationToken } from '@/core/api';
-import { clearRecorded as clearAlerts, recorded as alerts } from '@/core/services/alert/local';
-import { clearRecorded as clearCrash, recorded as crash } from '@/core/services/crash/local';
-import { clearRecorded as clearMail, recorded as mail, simulated as mailApps } from '@/core/services/mail/local';
-import { clearSecureStore } from '@/core/services/secureStore/local';
+import { recorded as alerts } from '@/core/services/alert/local';
+import { recorded as crash } from '@/core/services/crash/local';
+import { recorded as mail, simulated as mailApps } from '@/core/services/mail/local';
 import { makeStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { authSuccess } from '../state/authReducer';
 import { requestLoginCode } from '../state/authOperations';
-import { startStandIn } from '../testing/standIn';
+import { withStandIn } from '../testing/standIn';
 import { RESEND_PAUSE_MS, VerifyLoginCodeScreen } from './VerifyLoginCodeScreen';
 
-let mockApiHost = '';
-jest.mock('@/core/config/settings', () => ({
-  getSetting: (name: string) => (name.startsWith('TOVLA_API_HOST') ? mockApiHost : ''),
-}));
-
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockApiHost = standIn.url;
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  unsetAuthorisationToken();
-  clearSecureStore();
-  clearAlerts();
-  clearCrash();
-  clearMail();
-});
+const standIn = withStandIn();
 
 const EMAIL = 'ada@example.com';
 const linkData = (value: unknown): string => btoa(JSON.stringify(value));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackScreenProps } from '@/core/navigation';
@@ -10,11 +10,11 @@ import { Button, CodeInput, Link, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 import { colors, margins, type } from '@/ui/theme';
 
+import { CODE_LENGTH, useCodeEntry } from '../hooks/useCodeEntry';
 import { useEmailApp } from '../hooks/useEmailApp';
 import { decodeLinkData } from '../signIn/linkData';
 import { requestLoginCode, verifyLoginCode } from '../state/authOperations';
 
-export const CODE_LENGTH = 6;
 export const RESEND_PAUSE_MS = 5000;
 
 export function VerifyLoginCodeScreen({ navigation, route }: RootStackScreenProps<'auth/verify'>): React.JSX.Element {
@@ -23,9 +23,10 @@ export function VerifyLoginCodeScreen({ navigation, route }: RootStackScreenProp
   const openEmailApp = useEmailApp();
   const signedIn = useAppSelector((state) => state.auth.user !== null);
   const [email, setEmail] = useState(route.params?.email ?? '');
-  const [code, setCode] = useState('');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { code, setCode, error, busy, setBusy, onChange } = useCodeEntry(async (entered) => {
+    const { isNew } = await dispatch(verifyLoginCode(email, entered));
+    navigation.reset({ index: 0, routes: [{ name: isNew ? 'onboarding/profile' : 'tabs' }] });
+  });
   const [resending, setResending] = useState(false);
   const [resendAllowed, setResendAllowed] = useState(true);
   const resendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -49,30 +50,6 @@ export function VerifyLoginCodeScreen({ navigation, route }: RootStackScreenProp
     },
     [],
   );
-
-  const check = useCallback(async (): Promise<void> => {
-    setBusy(true);
-    setError('');
-    try {
-      const { isNew } = await dispatch(verifyLoginCode(email, code));
-      navigation.reset({ index: 0, routes: [{ name: isNew ? 'onboarding/profile' : 'tabs' }] });
-    } catch (failure) {
-      setError((failure as Error).message);
-      setCode('');
-      setBusy(false);
-    }
-  }, [dispatch, email, code, navigation]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a complete code checks itself
-    if (code.length === CODE_LENGTH && !busy) void check();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the check runs on a new code or when idle again
-  }, [code, busy]);
-
-  const onChange = (text: string): void => {
-    setError('');
-    setCode(text);
-  };
 
   const resend = async (): Promise<void> => {
     setResending(true);

@@ -1,11 +1,11 @@
-import { getInstance, setAuthorisationToken, unsetAuthorisationToken } from '@/core/api';
-import { recorded as alerts, clearRecorded as clearAlerts } from '@/core/services/alert/local';
-import { recorded as crash, clearRecorded as clearCrash } from '@/core/services/crash/local';
-import { clearSecureStore, storedValue } from '@/core/services/secureStore/local';
+import { getInstance, setAuthorisationToken } from '@/core/api';
+import { recorded as alerts } from '@/core/services/alert/local';
+import { recorded as crash } from '@/core/services/crash/local';
+import { storedValue } from '@/core/services/secureStore/local';
 import { makeStore, type AppThunk } from '@/core/store';
 import { i18n } from '@/localization';
 
-import { startStandIn } from '../testing/standIn';
+import { withStandIn } from '../testing/standIn';
 import { StorageKeys } from '../storage/keys';
 import { writeToken } from '../storage/tokenStorage';
 import {
@@ -21,27 +21,7 @@ import {
   verifyLoginCode,
 } from './authOperations';
 
-let mockApiHost = '';
-jest.mock('@/core/config/settings', () => ({
-  getSetting: (name: string) => (name.startsWith('TOVLA_API_HOST') ? mockApiHost : ''),
-}));
-
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-const auth = getInstance('auth/');
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockApiHost = standIn.url;
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  unsetAuthorisationToken();
-  clearSecureStore();
-  clearAlerts();
-  clearCrash();
-});
+const standIn = withStandIn();
 
 const errorText = (key: string): string => i18n.t(key, { ns: 'errors' });
 
@@ -226,7 +206,9 @@ describe('refreshToken', () => {
     await expect(makeStore().dispatch(refreshToken())).rejects.toMatchObject({ response: { status: 400 } });
     expect((await lastRequest('POST', '/auth/token-refresh/'))?.body).toEqual({ token: null });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await auth.get('me/').catch(() => undefined);
+    await getInstance('auth/')
+      .get('me/')
+      .catch(() => undefined);
     expect((await lastRequest('GET', '/auth/me/'))?.headers.authorization).toBeUndefined();
   });
 

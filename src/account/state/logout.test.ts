@@ -1,39 +1,17 @@
-import { unsetAuthorisationToken } from '@/core/api';
 import { addDevice } from '@/core/push';
-import { recorded as analytics, clearRecorded as clearAnalytics } from '@/core/services/analytics/local';
-import { recorded as badge, clearRecorded as clearBadge } from '@/core/services/badge/local';
-import { recorded as push, clearRecorded as clearPush } from '@/core/services/push/local';
-import { clearSecureStore, storedValue } from '@/core/services/secureStore/local';
+import { recorded as analytics } from '@/core/services/analytics/local';
+import { recorded as badge } from '@/core/services/badge/local';
+import { recorded as push } from '@/core/services/push/local';
+import { storedValue } from '@/core/services/secureStore/local';
 import { makeStore } from '@/core/store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startStandIn } from '../testing/standIn';
+import { withStandIn } from '../testing/standIn';
 import { StorageKeys } from '../storage/keys';
 import { INITIAL_STATE } from './authReducer';
 import { logoutUser, requestAccountRemoval, requestLoginCode, verifyLoginCode } from './authOperations';
 
-let mockApiHost = '';
-jest.mock('@/core/config/settings', () => ({
-  getSetting: (name: string) => (name.startsWith('TOVLA_API_HOST') ? mockApiHost : ''),
-}));
-
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockApiHost = standIn.url;
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  unsetAuthorisationToken();
-  clearSecureStore();
-  clearAnalytics();
-  clearBadge();
-  clearPush();
-  await AsyncStorage.clear();
-});
+const standIn = withStandIn();
 
 /** A signed-in user whose phone is registered for push. */
 async function signedInWithDevice() {

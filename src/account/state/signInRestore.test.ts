@@ -3,30 +3,13 @@ import { secureStore } from '@/core/services/secureStore';
 import { clearSecureStore, faults, storedValue } from '@/core/services/secureStore/local';
 import { makeStore } from '@/core/store';
 
-import { startStandIn } from '../testing/standIn';
+import { withStandIn } from '../testing/standIn';
 import { StorageKeys } from '../storage/keys';
 import { writeToken } from '../storage/tokenStorage';
 import { requestLoginCode, verifyLoginCode } from './authOperations';
 import { maybeRefreshToken, restoreSignIn } from './signInRestore';
 
-let mockApiHost = '';
-jest.mock('@/core/config/settings', () => ({
-  getSetting: (name: string) => (name.startsWith('TOVLA_API_HOST') ? mockApiHost : ''),
-}));
-
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockApiHost = standIn.url;
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  unsetAuthorisationToken();
-  clearSecureStore();
-});
+const standIn = withStandIn();
 
 const DAY = 86_400_000;
 

@@ -1,34 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { unsetAuthorisationToken } from '@/core/api';
 import { clearSecureStore, storedValue } from '@/core/services/secureStore/local';
 import { makeStore, type AppThunk } from '@/core/store';
 
-import { startStandIn } from '../testing/standIn';
+import { withStandIn } from '../testing/standIn';
 import { StorageKeys } from '../storage/keys';
 import { writeToken } from '../storage/tokenStorage';
 import { requestLoginCode, updateUser, verifyLoginCode } from './authOperations';
 import { useAuth } from './useAuth';
 
-let mockApiHost = '';
-jest.mock('@/core/config/settings', () => ({
-  getSetting: (name: string) => (name.startsWith('TOVLA_API_HOST') ? mockApiHost : ''),
-}));
-
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockApiHost = standIn.url;
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  unsetAuthorisationToken();
-  clearSecureStore();
-});
+const standIn = withStandIn();
 
 const renewals = async () => (await standIn.requests()).filter((r) => r.path.endsWith('/auth/token-refresh/'));
 

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateToTabs } from '@/core/navigation';
@@ -10,10 +9,9 @@ import { Button, CodeInput, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 import { Device, margins } from '@/ui/theme';
 
+import { CODE_LENGTH, useCodeEntry } from '../../hooks/useCodeEntry';
 import { useEmailApp } from '../../hooks/useEmailApp';
 import { confirmEmailChange } from '../../state/authOperations';
-
-const CODE_LENGTH = 6;
 
 export function ConfirmEmailChangeScreen({
   navigation,
@@ -22,34 +20,11 @@ export function ConfirmEmailChangeScreen({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const openEmailApp = useEmailApp();
-  const [code, setCode] = useState('');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-
-  const submit = useCallback(async (): Promise<void> => {
-    if (code.length !== CODE_LENGTH) return;
-    setBusy(true);
-    try {
-      await dispatch(confirmEmailChange(code));
-      navigateToTabs(navigation);
-      showAlert(t('more:confirm_email.success.title'), t('more:confirm_email.success.text'));
-    } catch (failure) {
-      setError((failure as Error).message);
-      setCode('');
-      setBusy(false);
-    }
-  }, [code, dispatch, navigation, t]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a complete code submits itself
-    if (code.length === CODE_LENGTH && !busy) void submit();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new code or an idle screen submits
-  }, [code, busy]);
-
-  const onChange = (text: string): void => {
-    setError('');
-    setCode(text);
-  };
+  const { code, error, busy, onChange } = useCodeEntry(async (entered) => {
+    await dispatch(confirmEmailChange(entered));
+    navigateToTabs(navigation);
+    showAlert(t('more:confirm_email.success.title'), t('more:confirm_email.success.text'));
+  });
 
   const openLabel = t('auth:verify.open_email_client');
   return (

@@ -1,36 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { unsetAuthorisationToken } from '@/core/api';
-import { clearRecorded as clearAlerts, recorded as alerts } from '@/core/services/alert/local';
-import { clearSecureStore, storedValue } from '@/core/services/secureStore/local';
+import { recorded as alerts } from '@/core/services/alert/local';
+import { storedValue } from '@/core/services/secureStore/local';
 import { makeStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { requestEmailChange, requestLoginCode, verifyLoginCode } from '../../state/authOperations';
 import { StorageKeys } from '../../storage/keys';
-import { startStandIn } from '../../testing/standIn';
+import { withStandIn } from '../../testing/standIn';
 import { ConfirmEmailChangeScreen } from './ConfirmEmailChangeScreen';
 import { RequestEmailChangeScreen } from './RequestEmailChangeScreen';
 
-let mockApiHost = '';
-jest.mock('@/core/config/settings', () => ({
-  getSetting: (name: string) => (name.startsWith('TOVLA_API_HOST') ? mockApiHost : ''),
-}));
-
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockApiHost = standIn.url;
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  unsetAuthorisationToken();
-  clearSecureStore();
-  clearAlerts();
-});
+const standIn = withStandIn();
 
 const CURRENT = 'ada@example.com';
 const NEW = 'augusta@example.com';

@@ -1,38 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { unsetAuthorisationToken } from '@/core/api';
 import { setPushEnabled } from '@/core/push';
-import { clearRecorded as clearAlerts, recorded as alerts } from '@/core/services/alert/local';
-import { clearRecorded as clearPicker, setNextPick } from '@/core/services/imagePicker/local';
-import { clearSecureStore } from '@/core/services/secureStore/local';
+import { recorded as alerts } from '@/core/services/alert/local';
+import { setNextPick } from '@/core/services/imagePicker/local';
 import { makeStore } from '@/core/store';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { requestLoginCode, verifyLoginCode } from '../../state/authOperations';
-import { startStandIn } from '../../testing/standIn';
+import { withStandIn } from '../../testing/standIn';
 import { OnboardingAvatarScreen } from './OnboardingAvatarScreen';
 import { OnboardingProfileScreen } from './OnboardingProfileScreen';
 import { OnboardingPushNotificationsScreen } from './OnboardingPushNotificationsScreen';
 
-let mockApiHost = '';
-jest.mock('@/core/config/settings', () => ({
-  getSetting: (name: string) => (name.startsWith('TOVLA_API_HOST') ? mockApiHost : ''),
-}));
-
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockApiHost = standIn.url;
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  unsetAuthorisationToken();
-  clearSecureStore();
-  clearAlerts();
-  clearPicker();
-});
+const standIn = withStandIn();
 
 async function newAccount() {
   const store = makeStore();

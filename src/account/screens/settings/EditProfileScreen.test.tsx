@@ -1,34 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { unsetAuthorisationToken } from '@/core/api';
-import { clearRecorded as clearAlerts, recorded as alerts } from '@/core/services/alert/local';
-import { clearSecureStore } from '@/core/services/secureStore/local';
+import { recorded as alerts } from '@/core/services/alert/local';
 import { makeStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { requestLoginCode, updateUser, verifyLoginCode } from '../../state/authOperations';
-import { startStandIn } from '../../testing/standIn';
+import { withStandIn } from '../../testing/standIn';
 import { EditProfileScreen } from './EditProfileScreen';
 
-let mockApiHost = '';
-jest.mock('@/core/config/settings', () => ({
-  getSetting: (name: string) => (name.startsWith('TOVLA_API_HOST') ? mockApiHost : ''),
-}));
-
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockApiHost = standIn.url;
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  unsetAuthorisationToken();
-  clearSecureStore();
-  clearAlerts();
-});
+const standIn = withStandIn();
 
 async function renderEdit() {
   const store = makeStore();
