@@ -6,7 +6,7 @@ const SETTLE_QUIET_MS = 500;
 const SETTLE_LIMIT_MS = 15_000;
 const READY_LIMIT_MS = 30_000;
 // A request that starts this soon after another ended is taken to have waited on it.
-const CHAIN_GAP_MS = 150;
+const CHAIN_GAP_MS = 500;
 
 // Runs in the page before any of its scripts: records the page clock when every `ready` selector is
 // present and no `busy` selector is, so the figure is measured from the navigation itself.

@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { BENCH_PORT } from '../scripts/ports.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
 import { longestChain, measureStart } from './measure.mjs';
-import { startStandIn } from './standIn.mjs';
+import { returningUserStorage, startStandIn } from './standIn.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const resultsDir = path.join(root, 'bench', 'results');
@@ -29,7 +29,7 @@ const BASELINE_ORIGIN = `http://localhost:${BASELINE_PORT}`;
 // What counts as the first meaningful screen of each build.
 const TARGETS = {
   baseline: { ready: ['[data-testid="baseline-home"]'], busy: [] },
-  signedOut: { ready: ['[data-testid="gateway"]'], busy: [] },
+  signedOut: { ready: ['[data-testid="gateway-email"]'], busy: ['[data-testid="no-connection-overlay"]'] },
   // The tab bar with its first lists: no skeleton, spinner or offline layer left in view.
   signedIn: {
     ready: ['[data-testid="tab-events"]'],
@@ -168,7 +168,7 @@ async function main() {
     const signedOut = await compare(
       browser,
       'signed out',
-      { url: `${APP_ORIGIN}/`, target: TARGETS.signedOut, apiPrefix },
+      { url: `${APP_ORIGIN}/`, target: TARGETS.signedOut, apiPrefix, storageState: returningUserStorage(APP_ORIGIN) },
       baseline,
     );
     results.scenarios.signedOut = { app: figures(signedOut.app), baseline: figures(signedOut.baseline) };

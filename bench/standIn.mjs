@@ -35,8 +35,14 @@ async function call(origin, method, route, body) {
   return response.json();
 }
 
-// The app keeps its token in the browser's local storage under these names.
-const storedKey = (key) => key.replace(/^@/, '').replace(/:/g, '.');
+// The app keeps its token in the browser's local storage under these names; other keys as they are.
+const tokenKey = (key) => key.replace(/^@/, '').replace(/:/g, '.');
+const INTRO_SEEN = { name: '@AppStore:firstLaunch', value: 'false' };
+
+// Browser storage of a returning user: the intro was seen, so the gateway is the first screen.
+export function returningUserStorage(origin, entries = []) {
+  return { cookies: [], origins: [{ origin, localStorage: [INTRO_SEEN, ...entries] }] };
+}
 
 function controlsOf(origin) {
   return {
@@ -48,19 +54,10 @@ function controlsOf(origin) {
       await call(origin, 'POST', '/1.10/auth/code/request/', { email: DEMO_EMAIL });
       const { code } = await call(origin, 'GET', `/__control/login-code?email=${encodeURIComponent(DEMO_EMAIL)}`);
       const { token } = await call(origin, 'POST', '/1.10/auth/code/verify/', { email: DEMO_EMAIL, code });
-      return {
-        cookies: [],
-        origins: [
-          {
-            origin,
-            localStorage: [
-              { name: storedKey('@AppStore:jwt'), value: token },
-              { name: storedKey('@AppStore:jwt-updated'), value: String(Date.now()) },
-              { name: storedKey('@AppStore:firstLaunch'), value: 'false' },
-            ],
-          },
-        ],
-      };
+      return returningUserStorage(origin, [
+        { name: tokenKey('@AppStore:jwt'), value: token },
+        { name: tokenKey('@AppStore:jwt-updated'), value: String(Date.now()) },
+      ]);
     },
   };
 }
