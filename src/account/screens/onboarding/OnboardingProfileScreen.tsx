@@ -35,6 +35,22 @@ export function OnboardingProfileScreen({ navigation }: RootStackScreenProps<'on
     setBusy(false);
   });
 
+  const fields = [
+    {
+      name: 'firstName',
+      label: t('general:fields.first_name'),
+      autoComplete: 'name-given',
+      testID: 'onboarding-first-name',
+    },
+    {
+      name: 'lastName',
+      label: t('general:fields.last_name'),
+      autoComplete: 'name-family',
+      testID: 'onboarding-last-name',
+    },
+    { name: 'nickname', label: t('general:fields.nickname'), autoComplete: undefined, testID: 'onboarding-nickname' },
+  ] as const;
+
   const nextLabel = t('general:buttons.next');
   return (
     <FormProvider {...form}>
@@ -53,29 +69,17 @@ export function OnboardingProfileScreen({ navigation }: RootStackScreenProps<'on
           />
         )}
       >
-        <FormInput
-          name="firstName"
-          label={t('general:fields.first_name')}
-          autoCorrect={false}
-          autoComplete="name-given"
-          testID="onboarding-first-name"
-          accessibilityLabel={t('general:fields.first_name')}
-        />
-        <FormInput
-          name="lastName"
-          label={t('general:fields.last_name')}
-          autoCorrect={false}
-          autoComplete="name-family"
-          testID="onboarding-last-name"
-          accessibilityLabel={t('general:fields.last_name')}
-        />
-        <FormInput
-          name="nickname"
-          label={t('general:fields.nickname')}
-          autoCorrect={false}
-          testID="onboarding-nickname"
-          accessibilityLabel={t('general:fields.nickname')}
-        />
+        {fields.map(({ name, label, autoComplete, testID }) => (
+          <FormInput
+            key={name}
+            name={name}
+            label={label}
+            autoCorrect={false}
+            autoComplete={autoComplete}
+            testID={testID}
+            accessibilityLabel={label}
+          />
+        ))}
       </Wizard>
     </FormProvider>
   );
