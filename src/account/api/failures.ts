@@ -2,13 +2,17 @@ import { i18n } from '@/localization';
 
 type Answer = { status?: number; data?: unknown };
 
-/** A failed account operation: a message to show, and the service's answer when there was one. */
+/**
+ * A failed account operation: a message to show, and the service's answer when there was one. It
+ * keeps nothing of the request itself, whose headers and body carry the token and sign-in codes, so
+ * a screen can report it to crash reporting as it is.
+ */
 export class AccountError extends Error {
   readonly status?: number;
   readonly data?: unknown;
 
-  constructor(message: string, answer?: Answer, cause?: unknown) {
-    super(message, { cause });
+  constructor(message: string, answer?: Answer) {
+    super(message);
     this.name = 'AccountError';
     this.status = answer?.status;
     this.data = answer?.data;
@@ -38,7 +42,7 @@ function firstServiceMessage(data: unknown): string | undefined {
 export function toAccountError(error: unknown, fallbackKey: string): AccountError {
   const answer = answerOf(error);
   const message = firstServiceMessage(answer?.data) ?? i18n.t(fallbackKey, { ns: 'errors' });
-  return new AccountError(message, answer, error);
+  return new AccountError(message, answer && { status: answer.status, data: answer.data });
 }
 
 /** The forced-update case completes with `true` and no answer; callers treat that as a failure. */

@@ -66,6 +66,10 @@ describe('sign-in by e-mail code', () => {
     await store.dispatch(requestLoginCode('ada@example.com'));
     const failure = store.dispatch(verifyLoginCode('ada@example.com', '000000x'));
     await expect(failure).rejects.toMatchObject({ message: 'The code is not correct.', status: 400 });
+    // Screens report such failures as they are: nothing of the request may come along.
+    const caught = (await failure.catch((error: unknown) => error)) as Error;
+    expect(caught.cause).toBeUndefined();
+    expect(JSON.stringify(caught)).not.toContain('000000x');
     expect(store.getState().auth).toMatchObject({ user: null, loading: false });
     expect(storedValue(StorageKeys.Token)).toBeNull();
   });
