@@ -33,12 +33,12 @@ async function requestCode(page: Page, email: string): Promise<void> {
   await expect(page.getByTestId('verify-email')).toHaveText(email);
 }
 
-async function signIn(page: Page, email = DEMO_EMAIL): Promise<void> {
+async function signIn(page: Page, email = DEMO_EMAIL, landing = 'tab-events'): Promise<void> {
   await introSeen(page);
   await page.goto('/');
   await requestCode(page, email);
   await page.getByTestId('code-input').fill(await lastLoginCode(email));
-  await expect(page.getByTestId('tab-events')).toBeVisible();
+  await expect(page.getByTestId(landing)).toBeVisible();
 }
 
 test.beforeEach(async () => {
@@ -79,6 +79,23 @@ test('a new account reads the intro, signs in with a mailed code and goes throug
   await page.reload();
   await expect(page.getByTestId('tab-events')).toBeVisible();
   await expect(page.getByText(introTexts.slide_1.title, { exact: true })).toHaveCount(0);
+});
+
+test('a new account chooses its avatar during onboarding', async ({ page }) => {
+  const email = newAddress();
+  await signIn(page, email, 'onboarding-profile-next');
+  await page.getByTestId('onboarding-first-name').fill('Ada');
+  await page.getByTestId('onboarding-last-name').fill('Lovelace');
+  await page.getByTestId('onboarding-profile-next').click();
+  await expect(page.getByTestId('onboarding-avatar-skip')).toBeVisible();
+
+  await page.getByTestId('onboarding-choose-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-choose-photo').click();
+  await (await chooser).setFiles('src/images/intro/team.png');
+  await expect(page.getByTestId('onboarding-avatar-next')).toBeVisible();
+  const [upload] = await sent('PUT', '/1.10/auth/me/avatar/');
+  expect(String(upload.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
 });
 
 test('a wrong code shows the service message and empties the boxes', async ({ page }) => {
