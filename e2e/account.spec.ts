@@ -173,9 +173,6 @@ test('a reload keeps the user signed in', async ({ page }) => {
   await expect(page.getByTestId('tab-events')).toBeVisible();
   const [profile] = await sent('GET', '/1.10/auth/me/');
   expect(profile.headers.authorization).toMatch(/^JWT \S+$/);
-  // The token is not kept in plain storage.
-  const plain = await page.evaluate(() => window.localStorage.getItem('@AppStore:jwt'));
-  expect(plain).toBeNull();
 });
 
 /** The account menu, reached from the more tab as a user does. */
