@@ -3,8 +3,10 @@
 // version". The user must see the operation's own message, never the crash page, and keep what was typed.
 import { expect, test, type Page } from '@playwright/test';
 
+import authTexts from '../src/localization/en/auth.json';
 import errorTexts from '../src/localization/en/errors.json';
 import generalTexts from '../src/localization/en/general.json';
+import onboardingTexts from '../src/localization/en/onboarding.json';
 import {
   clearFailures,
   DEMO_EMAIL,
@@ -30,12 +32,14 @@ const FAULTS = {
 } satisfies Record<string, Omit<FailRule, 'method' | 'path'>>;
 
 type Fault = keyof typeof FAULTS;
+// The stand-in's body of a scripted 500, whose first error message the app must show.
+const SERVICE_MESSAGE = 'Scripted failure 500.';
 
 type Outcome = (page: Page) => Promise<void>;
 
 type Drill = {
   /** Method and path of the request, as the stand-in sees it. */
-  request: `${'GET' | 'POST'} /1.10/${string}`;
+  request: `${'GET' | 'POST' | 'PUT'} /1.10/${string}`;
   /** Brings the app to the moment just before the user action. */
   arrange: (page: Page) => Promise<void>;
   /** The user action that makes the request. */
@@ -70,6 +74,19 @@ const showsTabBar: Outcome = async (page) => {
   await expect(alertDialog(page)).toHaveCount(0);
 };
 
+const showsVerifyScreen: Outcome = async (page) => {
+  await expect(page.getByText(authTexts.verify.title, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('verify-email')).toHaveText(DEMO_EMAIL);
+};
+
+const showsUnderCode =
+  (message: string): Outcome =>
+  async (page) => {
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('code-input')).toHaveValue('');
+    await expect(page.getByTestId('verify-email')).toHaveText(DEMO_EMAIL);
+  };
+
 // A returning user: the intro was seen, and with `signedIn` a current sign-in is stored.
 async function returningUser(page: Page, { signedIn = false, renewed = true } = {}): Promise<void> {
   const entries: [string, string][] = [['@AppStore:firstLaunch', 'false']];
@@ -93,6 +110,45 @@ async function signInOverApi(): Promise<string> {
   const answer = await post('code/verify/', { email: DEMO_EMAIL, code: await lastLoginCode(DEMO_EMAIL) });
   return ((await answer.json()) as { token: string }).token;
 }
+
+async function openRequestScreen(page: Page): Promise<void> {
+  await returningUser(page);
+  await page.goto('/');
+  await page.getByTestId('gateway-email').click();
+  await page.getByTestId('request-code-email').fill(DEMO_EMAIL);
+}
+
+const typeCode = async (page: Page): Promise<void> =>
+  page.getByTestId('code-input').fill(await lastLoginCode(DEMO_EMAIL));
+
+// A first sign-in with a new address ends on the onboarding profile, where the names are typed.
+const NEW_EMAIL = 'new.member@example.com';
+const NAMES = { 'onboarding-first-name': 'Nora', 'onboarding-last-name': 'Visser', 'onboarding-nickname': 'No' };
+
+async function openOnboardingProfile(page: Page): Promise<void> {
+  await returningUser(page);
+  await page.goto('/');
+  await page.getByTestId('gateway-email').click();
+  await page.getByTestId('request-code-email').fill(NEW_EMAIL);
+  await page.getByTestId('request-code-submit').click();
+  await page.getByTestId('code-input').fill(await lastLoginCode(NEW_EMAIL));
+  await expect(page.getByText(onboardingTexts.profile.title, { exact: true })).toBeVisible();
+  for (const [testID, value] of Object.entries(NAMES)) await page.getByTestId(testID).fill(value);
+}
+
+const keepsNames: Outcome = async (page) => {
+  for (const [testID, value] of Object.entries(NAMES)) await expect(page.getByTestId(testID)).toHaveValue(value);
+};
+
+const showsAvatarStep: Outcome = (page) =>
+  expect(page.getByText(onboardingTexts.avatar.title, { exact: true })).toBeVisible();
+
+const showsProfileFailure =
+  (message: string): Outcome =>
+  async (page) => {
+    await showsAlert(errorTexts.generic_header, message)(page);
+    await keepsNames(page);
+  };
 
 // Time for the app to take in an answer that shows nothing.
 const SETTLE_MS = 1_000;
@@ -136,6 +192,85 @@ const DRILLS: Drill[] = [
       check: async (page) => {
         await page.getByRole('button', { name: generalTexts.buttons.try_again }).click();
         await showsTabBar(page);
+      },
+    },
+  },
+  {
+    request: 'POST /1.10/auth/code/request/',
+    arrange: openRequestScreen,
+    act: (page) => page.getByTestId('request-code-submit').click(),
+    sees: {
+      'server error': showsAlert(authTexts.login.error, SERVICE_MESSAGE),
+      // Nothing is read from this answer, so an unreadable one still means the code was sent.
+      'malformed body': showsVerifyScreen,
+      'dropped connection': showsAlert(authTexts.login.error, errorTexts.auth.request),
+      'long delay': {
+        waiting: async (page) => {
+          await expect(page.getByTestId('request-code-submit')).toBeDisabled();
+          await expect(page.getByTestId('request-code-email')).toHaveValue(DEMO_EMAIL);
+        },
+        answered: showsVerifyScreen,
+      },
+      'retired version': showsUpdateAlert,
+    },
+    recovers: {
+      after: ['server error', 'dropped connection'],
+      check: async (page) => {
+        await alertDialog(page).getByRole('button', { name: generalTexts.buttons.try_again }).click();
+        await expect(page.getByTestId('request-code-email')).toHaveValue(DEMO_EMAIL);
+        await page.getByTestId('request-code-submit').click();
+        await showsVerifyScreen(page);
+      },
+    },
+  },
+  {
+    request: 'POST /1.10/auth/code/verify/',
+    arrange: async (page) => {
+      await openRequestScreen(page);
+      await page.getByTestId('request-code-submit').click();
+      await showsVerifyScreen(page);
+    },
+    act: typeCode,
+    sees: {
+      'server error': showsUnderCode(SERVICE_MESSAGE),
+      'malformed body': showsUnderCode(errorTexts.auth.request),
+      'dropped connection': showsUnderCode(errorTexts.auth.request),
+      'long delay': { waiting: showsVerifyScreen, answered: showsTabBar },
+      'retired version': showsUpdateAlert,
+    },
+    // The address is kept, so the code can simply be typed again.
+    recovers: {
+      after: ['server error', 'malformed body', 'dropped connection'],
+      check: async (page) => {
+        await typeCode(page);
+        await showsTabBar(page);
+      },
+    },
+  },
+  {
+    request: 'PUT /1.10/auth/me/',
+    arrange: openOnboardingProfile,
+    act: (page) => page.getByTestId('onboarding-profile-next').click(),
+    sees: {
+      'server error': showsProfileFailure(SERVICE_MESSAGE),
+      'malformed body': showsProfileFailure(errorTexts.auth.update_user),
+      'dropped connection': showsProfileFailure(errorTexts.auth.update_user),
+      'long delay': {
+        waiting: async (page) => {
+          await expect(page.getByTestId('onboarding-profile-next')).toBeDisabled();
+          await keepsNames(page);
+        },
+        answered: showsAvatarStep,
+      },
+      'retired version': showsUpdateAlert,
+    },
+    recovers: {
+      after: ['server error', 'malformed body', 'dropped connection'],
+      check: async (page) => {
+        await alertDialog(page).getByRole('button').first().click();
+        await keepsNames(page);
+        await page.getByTestId('onboarding-profile-next').click();
+        await showsAvatarStep(page);
       },
     },
   },
