@@ -150,6 +150,24 @@ const showsProfileFailure =
     await keepsNames(page);
   };
 
+// The avatar step of onboarding; the photo comes from the library, that is the browser's file chooser.
+const PHOTO = 'assets/splash-icon.png';
+
+async function openAvatarStep(page: Page): Promise<void> {
+  await openOnboardingProfile(page);
+  await page.getByTestId('onboarding-profile-next').click();
+  await showsAvatarStep(page);
+}
+
+async function choosePhoto(page: Page): Promise<void> {
+  await page.getByTestId('onboarding-choose-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-choose-photo').click();
+  await (await chooser).setFiles(PHOTO);
+}
+
+const showsAvatarSaved: Outcome = (page) => expect(page.getByTestId('onboarding-avatar-next')).toBeVisible();
+
 // Time for the app to take in an answer that shows nothing.
 const SETTLE_MS = 1_000;
 
@@ -271,6 +289,30 @@ const DRILLS: Drill[] = [
         await keepsNames(page);
         await page.getByTestId('onboarding-profile-next').click();
         await showsAvatarStep(page);
+      },
+    },
+  },
+  {
+    request: 'PUT /1.10/auth/me/avatar/',
+    arrange: openAvatarStep,
+    act: choosePhoto,
+    sees: {
+      'server error': showsAlert(errorTexts.generic_header, SERVICE_MESSAGE),
+      'malformed body': showsAlert(errorTexts.generic_header, errorTexts.auth.update_avatar),
+      'dropped connection': showsAlert(errorTexts.generic_header, errorTexts.auth.update_avatar),
+      'long delay': {
+        waiting: (page) => expect(page.getByTestId('onboarding-choose-photo')).toBeDisabled(),
+        answered: showsAvatarSaved,
+      },
+      'retired version': showsUpdateAlert,
+    },
+    // The step stays open, so the photo can simply be chosen again.
+    recovers: {
+      after: ['server error', 'malformed body', 'dropped connection'],
+      check: async (page) => {
+        await alertDialog(page).getByRole('button').first().click();
+        await choosePhoto(page);
+        await showsAvatarSaved(page);
       },
     },
   },
