@@ -168,6 +168,14 @@ async function choosePhoto(page: Page): Promise<void> {
 
 const showsAvatarSaved: Outcome = (page) => expect(page.getByTestId('onboarding-avatar-next')).toBeVisible();
 
+// Google's page (the stand-in's) opens in a pop-up and hands its code straight back to the gateway.
+const OAUTH_FAILURE = authTexts.oauth_error.replace('{{platform}}', 'Google');
+
+const showsSignedIn: Outcome = (page) =>
+  expect(
+    page.getByTestId('tab-events').or(page.getByText(onboardingTexts.profile.title, { exact: true })),
+  ).toBeVisible();
+
 // Time for the app to take in an answer that shows nothing.
 const SETTLE_MS = 1_000;
 
@@ -262,6 +270,37 @@ const DRILLS: Drill[] = [
       check: async (page) => {
         await typeCode(page);
         await showsTabBar(page);
+      },
+    },
+  },
+  {
+    request: 'POST /1.10/auth/login/social/google-oauth2/',
+    arrange: async (page) => {
+      await returningUser(page);
+      await page.goto('/');
+      await expect(page.getByTestId('google-login-button')).toBeVisible();
+    },
+    act: (page) => page.getByTestId('google-login-button').click(),
+    sees: {
+      // The service's own message is not shown for this exchange.
+      'server error': showsAlert(errorTexts.generic_header, OAUTH_FAILURE),
+      'malformed body': showsAlert(errorTexts.generic_header, OAUTH_FAILURE),
+      'dropped connection': showsAlert(errorTexts.generic_header, OAUTH_FAILURE),
+      'long delay': {
+        waiting: async (page) => {
+          await expect(page.getByTestId('gateway-busy')).toBeVisible();
+          await expect(page.getByTestId('gateway-email')).toBeDisabled();
+        },
+        answered: showsSignedIn,
+      },
+      'retired version': showsUpdateAlert,
+    },
+    recovers: {
+      after: ['server error', 'malformed body', 'dropped connection'],
+      check: async (page) => {
+        await alertDialog(page).getByRole('button').first().click();
+        await page.getByTestId('google-login-button').click();
+        await showsSignedIn(page);
       },
     },
   },
