@@ -38,6 +38,8 @@ const SERVICE_MESSAGE = 'Scripted failure 500.';
 type Outcome = (page: Page) => Promise<void>;
 
 type Drill = {
+  /** Names the user action when one request is made by several. */
+  action?: string;
   /** Method and path of the request, as the stand-in sees it. */
   request: `${'GET' | 'POST' | 'PUT'} /1.10/${string}`;
   /** Brings the app to the moment just before the user action. */
@@ -176,6 +178,16 @@ const showsSignedIn: Outcome = (page) =>
     page.getByTestId('tab-events').or(page.getByText(onboardingTexts.profile.title, { exact: true })),
   ).toBeVisible();
 
+// After a resend the link rests for a few seconds; after a failed one it stays usable.
+const resendRests: Outcome = (page) => expect(page.getByTestId('verify-resend')).toBeDisabled();
+
+const showsResendFailure: Outcome = async (page) => {
+  await showsAlert(errorTexts.generic_header, errorTexts.auth.request_code)(page);
+  await alertDialog(page).getByRole('button').first().click();
+  await expect(page.getByTestId('verify-resend')).toBeEnabled();
+  await expect(page.getByTestId('verify-email')).toHaveText(DEMO_EMAIL);
+};
+
 // Time for the app to take in an answer that shows nothing.
 const SETTLE_MS = 1_000;
 
@@ -246,6 +258,31 @@ const DRILLS: Drill[] = [
         await expect(page.getByTestId('request-code-email')).toHaveValue(DEMO_EMAIL);
         await page.getByTestId('request-code-submit').click();
         await showsVerifyScreen(page);
+      },
+    },
+  },
+  {
+    request: 'POST /1.10/auth/code/request/',
+    action: 'resend',
+    arrange: async (page) => {
+      await openRequestScreen(page);
+      await page.getByTestId('request-code-submit').click();
+      await showsVerifyScreen(page);
+    },
+    act: (page) => page.getByTestId('verify-resend').click(),
+    sees: {
+      // The resend has its own text, whatever the service said.
+      'server error': showsResendFailure,
+      'malformed body': resendRests,
+      'dropped connection': showsResendFailure,
+      'long delay': { waiting: showsVerifyScreen, answered: resendRests },
+      'retired version': showsUpdateAlert,
+    },
+    recovers: {
+      after: ['server error', 'dropped connection'],
+      check: async (page) => {
+        await page.getByTestId('verify-resend').click();
+        await resendRests(page);
       },
     },
   },
@@ -390,7 +427,7 @@ test.afterEach(async () => {
 
 for (const drill of DRILLS) {
   const [method, path] = drill.request.split(' ');
-  test.describe(drill.request, () => {
+  test.describe(drill.action ? `${drill.request} (${drill.action})` : drill.request, () => {
     for (const fault of Object.keys(FAULTS) as Fault[]) {
       test(fault, async ({ page }) => {
         await drill.arrange(page);
