@@ -188,6 +188,12 @@ const showsResendFailure: Outcome = async (page) => {
   await expect(page.getByTestId('verify-email')).toHaveText(DEMO_EMAIL);
 };
 
+async function openPushStep(page: Page): Promise<void> {
+  await openAvatarStep(page);
+  await page.getByTestId('onboarding-avatar-skip').click();
+  await expect(page.getByTestId('onboarding-push-accept')).toBeVisible();
+}
+
 // Time for the app to take in an answer that shows nothing.
 const SETTLE_MS = 1_000;
 
@@ -206,6 +212,15 @@ const quietAtStart: Drill['sees'] = {
   'long delay': { waiting: showsTabBar, answered: staysOnTabBar(DELAY_MS + SETTLE_MS) },
   'retired version': showsUpdateAlert,
 };
+
+// Registering the phone runs behind the onboarding, which goes on to its last step whatever happens.
+const showsOnboardingDone =
+  (afterMs: number): Outcome =>
+  async (page) => {
+    await page.waitForTimeout(afterMs);
+    await expect(page.getByTestId('onboarding-success-go')).toBeVisible();
+    await expect(alertDialog(page)).toHaveCount(0);
+  };
 
 const DRILLS: Drill[] = [
   {
@@ -390,6 +405,18 @@ const DRILLS: Drill[] = [
         await choosePhoto(page);
         await showsAvatarSaved(page);
       },
+    },
+  },
+  {
+    request: 'POST /1.10/notifications/devices/',
+    arrange: openPushStep,
+    act: (page) => page.getByTestId('onboarding-push-accept').click(),
+    sees: {
+      'server error': showsOnboardingDone(SETTLE_MS),
+      'malformed body': showsOnboardingDone(SETTLE_MS),
+      'dropped connection': showsOnboardingDone(SETTLE_MS),
+      'long delay': { waiting: showsOnboardingDone(0), answered: showsOnboardingDone(DELAY_MS + SETTLE_MS) },
+      'retired version': showsUpdateAlert,
     },
   },
   {
