@@ -37,6 +37,16 @@ const SERVICE_MESSAGE = 'Scripted failure 500.';
 
 type Outcome = (page: Page) => Promise<void>;
 
+// The faults that end in a failure the user sees; afterwards the action must work again.
+const VISIBLE_FAILURES: Fault[] = ['server error', 'malformed body', 'dropped connection'];
+
+// A server error carries the service's message; an unreadable or missing answer gets the operation's own.
+const failingWith = (shows: (message: string) => Outcome, ownText: string) => ({
+  'server error': shows(SERVICE_MESSAGE),
+  'malformed body': shows(ownText),
+  'dropped connection': shows(ownText),
+});
+
 type Drill = {
   /** Names the user action when one request is made by several. */
   action?: string;
@@ -241,7 +251,7 @@ const DRILLS: Drill[] = [
     },
     // The sign-in survives a failed start: trying again reaches the tab bar.
     recovers: {
-      after: ['server error', 'malformed body', 'dropped connection'],
+      after: VISIBLE_FAILURES,
       check: async (page) => {
         await page.getByRole('button', { name: generalTexts.buttons.try_again }).click();
         await showsTabBar(page);
@@ -310,15 +320,13 @@ const DRILLS: Drill[] = [
     },
     act: typeCode,
     sees: {
-      'server error': showsUnderCode(SERVICE_MESSAGE),
-      'malformed body': showsUnderCode(errorTexts.auth.request),
-      'dropped connection': showsUnderCode(errorTexts.auth.request),
+      ...failingWith(showsUnderCode, errorTexts.auth.request),
       'long delay': { waiting: showsVerifyScreen, answered: showsTabBar },
       'retired version': showsUpdateAlert,
     },
     // The address is kept, so the code can simply be typed again.
     recovers: {
-      after: ['server error', 'malformed body', 'dropped connection'],
+      after: VISIBLE_FAILURES,
       check: async (page) => {
         await typeCode(page);
         await showsTabBar(page);
@@ -348,7 +356,7 @@ const DRILLS: Drill[] = [
       'retired version': showsUpdateAlert,
     },
     recovers: {
-      after: ['server error', 'malformed body', 'dropped connection'],
+      after: VISIBLE_FAILURES,
       check: async (page) => {
         await alertDialog(page).getByRole('button').first().click();
         await page.getByTestId('google-login-button').click();
@@ -361,9 +369,7 @@ const DRILLS: Drill[] = [
     arrange: openOnboardingProfile,
     act: (page) => page.getByTestId('onboarding-profile-next').click(),
     sees: {
-      'server error': showsProfileFailure(SERVICE_MESSAGE),
-      'malformed body': showsProfileFailure(errorTexts.auth.update_user),
-      'dropped connection': showsProfileFailure(errorTexts.auth.update_user),
+      ...failingWith(showsProfileFailure, errorTexts.auth.update_user),
       'long delay': {
         waiting: async (page) => {
           await expect(page.getByTestId('onboarding-profile-next')).toBeDisabled();
@@ -374,7 +380,7 @@ const DRILLS: Drill[] = [
       'retired version': showsUpdateAlert,
     },
     recovers: {
-      after: ['server error', 'malformed body', 'dropped connection'],
+      after: VISIBLE_FAILURES,
       check: async (page) => {
         await alertDialog(page).getByRole('button').first().click();
         await keepsNames(page);
@@ -388,9 +394,7 @@ const DRILLS: Drill[] = [
     arrange: openAvatarStep,
     act: choosePhoto,
     sees: {
-      'server error': showsAlert(errorTexts.generic_header, SERVICE_MESSAGE),
-      'malformed body': showsAlert(errorTexts.generic_header, errorTexts.auth.update_avatar),
-      'dropped connection': showsAlert(errorTexts.generic_header, errorTexts.auth.update_avatar),
+      ...failingWith((message) => showsAlert(errorTexts.generic_header, message), errorTexts.auth.update_avatar),
       'long delay': {
         waiting: (page) => expect(page.getByTestId('onboarding-choose-photo')).toBeDisabled(),
         answered: showsAvatarSaved,
@@ -399,7 +403,7 @@ const DRILLS: Drill[] = [
     },
     // The step stays open, so the photo can simply be chosen again.
     recovers: {
-      after: ['server error', 'malformed body', 'dropped connection'],
+      after: VISIBLE_FAILURES,
       check: async (page) => {
         await alertDialog(page).getByRole('button').first().click();
         await choosePhoto(page);
