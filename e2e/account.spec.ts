@@ -178,10 +178,6 @@ test('a reload keeps the user signed in', async ({ page }) => {
 /** The account menu, reached from the more tab as a user does. */
 async function openAccount(page: Page): Promise<void> {
   await page.getByTestId('tab-more').click();
-  test.skip(
-    await page.getByTestId('placeholder-more').isVisible(),
-    'the settings menu, which leads to the account menu, is not built yet',
-  );
   await page.getByText(moreTexts.settings_menu.account, { exact: true }).click();
   await expect(page.getByTestId('account-settings')).toBeVisible();
 }

@@ -12,7 +12,7 @@ export { OnboardingSuccessScreen } from '@/account';
 export { PlaceholderScreen as EventOverviewScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as TeamOverviewScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as InboxOverviewScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as SettingsMenuScreen } from './PlaceholderScreen';
+export { SettingsMenuScreen } from '@/more';
 
 export { PlaceholderScreen as EventDetailsScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as AddEventNavigator } from './PlaceholderScreen';
