@@ -204,6 +204,19 @@ async function openPushStep(page: Page): Promise<void> {
   await expect(page.getByTestId('onboarding-push-accept')).toBeVisible();
 }
 
+// The e-mailed sign-in link carries the code and the address as base64 of a JSON object.
+async function openMailedLink(page: Page): Promise<void> {
+  await fetch(`${STAND_IN_URL}/1.10/auth/code/request/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL }),
+  });
+  const data = Buffer.from(JSON.stringify({ code: await lastLoginCode(DEMO_EMAIL), email: DEMO_EMAIL })).toString(
+    'base64',
+  );
+  await page.goto(`/verify-otp?data=${encodeURIComponent(data)}`);
+}
+
 // Time for the app to take in an answer that shows nothing.
 const SETTLE_MS = 1_000;
 
@@ -325,6 +338,25 @@ const DRILLS: Drill[] = [
       'retired version': showsUpdateAlert,
     },
     // The address is kept, so the code can simply be typed again.
+    recovers: {
+      after: VISIBLE_FAILURES,
+      check: async (page) => {
+        await typeCode(page);
+        await showsTabBar(page);
+      },
+    },
+  },
+  {
+    request: 'POST /1.10/auth/code/verify/',
+    action: 'e-mailed link',
+    arrange: returningUser,
+    act: openMailedLink,
+    sees: {
+      ...failingWith(showsUnderCode, errorTexts.auth.request),
+      'long delay': { waiting: showsVerifyScreen, answered: showsTabBar },
+      'retired version': showsUpdateAlert,
+    },
+    // The address came with the link and stays; the code can be typed by hand.
     recovers: {
       after: VISIBLE_FAILURES,
       check: async (page) => {
