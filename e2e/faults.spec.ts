@@ -6,9 +6,11 @@ import { expect, test, type Page } from '@playwright/test';
 import authTexts from '../src/localization/en/auth.json';
 import errorTexts from '../src/localization/en/errors.json';
 import generalTexts from '../src/localization/en/general.json';
+import moreTexts from '../src/localization/en/more.json';
 import onboardingTexts from '../src/localization/en/onboarding.json';
 import {
   clearFailures,
+  clearRequests,
   DEMO_EMAIL,
   failNext,
   type FailRule,
@@ -51,7 +53,7 @@ type Drill = {
   /** Names the user action when one request is made by several. */
   action?: string;
   /** Method and path of the request, as the stand-in sees it. */
-  request: `${'GET' | 'POST' | 'PUT'} /1.10/${string}`;
+  request: `${'GET' | 'POST' | 'PUT' | 'DELETE'} /1.10/${string}`;
   /** Brings the app to the moment just before the user action. */
   arrange: (page: Page) => Promise<void>;
   /** The user action that makes the request. */
@@ -99,7 +101,8 @@ const showsUnderCode =
     await expect(page.getByTestId('verify-email')).toHaveText(DEMO_EMAIL);
   };
 
-// A returning user: the intro was seen, and with `signedIn` a current sign-in is stored.
+// A returning user: the intro was seen, and with `signedIn` a current sign-in is stored. Only the first
+// load stores them, so a reload shows what the app itself kept.
 async function returningUser(page: Page, { signedIn = false, renewed = true } = {}): Promise<void> {
   const entries: [string, string][] = [['@AppStore:firstLaunch', 'false']];
   if (signedIn) {
@@ -107,6 +110,8 @@ async function returningUser(page: Page, { signedIn = false, renewed = true } = 
     if (renewed) entries.push(['AppStore.jwt-updated', String(Date.now())]);
   }
   await page.addInitScript((pairs) => {
+    if (sessionStorage.getItem('drill-stored')) return;
+    sessionStorage.setItem('drill-stored', 'yes');
     for (const [key, value] of pairs) localStorage.setItem(key, value);
   }, entries);
 }
@@ -243,6 +248,128 @@ const showsOnboardingDone =
     await page.waitForTimeout(afterMs);
     await expect(page.getByTestId('onboarding-success-go')).toBeVisible();
     await expect(alertDialog(page)).toHaveCount(0);
+  };
+
+// The account menu of a signed-in user, reached from the more tab.
+async function openAccount(page: Page): Promise<void> {
+  await returningUser(page, { signedIn: true });
+  await page.goto('/');
+  await goToAccount(page);
+}
+
+async function goToAccount(page: Page): Promise<void> {
+  await page.getByTestId('tab-more').click();
+  await page.getByText(moreTexts.settings_menu.account, { exact: true }).click();
+  await expect(page.getByTestId('account-settings')).toBeVisible();
+}
+
+const EDITED = { 'edit-profile-firstName': 'Grace', 'edit-profile-lastName': 'Hopper', 'edit-profile-nickname': '' };
+
+async function openEditProfile(page: Page): Promise<void> {
+  await openAccount(page);
+  await page.getByTestId('account-edit-profile').click();
+  for (const [testID, value] of Object.entries(EDITED)) await page.getByTestId(testID).fill(value);
+}
+
+const keepsEdits: Outcome = async (page) => {
+  for (const [testID, value] of Object.entries(EDITED)) await expect(page.getByTestId(testID)).toHaveValue(value);
+};
+
+const showsEditFailure =
+  (message: string): Outcome =>
+  async (page) => {
+    await showsAlert(errorTexts.generic_header, message)(page);
+    await keepsEdits(page);
+  };
+
+const showsProfileSaved: Outcome = (page) => expect(page.getByTestId('account-first-name')).toHaveText('Grace');
+
+async function chooseEditPhoto(page: Page): Promise<void> {
+  await page.getByTestId('edit-profile-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-choose-photo').click();
+  await (await chooser).setFiles(PHOTO);
+}
+
+const uploadSpinner = (page: Page) => page.getByTestId('edit-profile-avatar').getByRole('progressbar');
+
+// Done uploading: no spinner, no alert, and the typed names untouched.
+const showsUploadDone: Outcome = async (page) => {
+  await expect(uploadSpinner(page)).toHaveCount(0);
+  await expect(alertDialog(page)).toHaveCount(0);
+  await keepsEdits(page);
+};
+
+// The service mails the confirmation code to the new address.
+const CHANGED_EMAIL = 'changed.address@example.com';
+
+async function openChangeEmail(page: Page): Promise<void> {
+  await openAccount(page);
+  await page.getByTestId('account-change-email').click();
+  await page.getByTestId('change-email-input').fill(CHANGED_EMAIL);
+}
+
+const keepsNewEmail: Outcome = (page) => expect(page.getByTestId('change-email-input')).toHaveValue(CHANGED_EMAIL);
+
+const showsConfirmScreen: Outcome = (page) =>
+  expect(
+    page.getByText(moreTexts.confirm_email.subtitle.replace('{{email}}', CHANGED_EMAIL), { exact: true }),
+  ).toBeVisible();
+
+const showsEmailChangeFailure =
+  (message: string): Outcome =>
+  async (page) => {
+    await showsAlert(errorTexts.generic_header, message)(page);
+    await keepsNewEmail(page);
+  };
+
+const typeEmailChangeCode = async (page: Page): Promise<void> =>
+  page.getByTestId('confirm-email-code').fill(await lastLoginCode(CHANGED_EMAIL));
+
+const showsUnderEmailChangeCode =
+  (message: string): Outcome =>
+  async (page) => {
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('confirm-email-code')).toHaveValue('');
+    await showsConfirmScreen(page);
+  };
+
+const showsEmailChanged: Outcome = (page) =>
+  expect(alertDialog(page).getByText(moreTexts.confirm_email.success.title, { exact: true })).toBeVisible();
+
+// The client's three retries back off for 200, 400 and 800 ms, with some jitter.
+const RETRIES_MS = 2_000;
+
+// Logging out goes on whatever happens to unregistering the phone, and a reload stays signed out. The
+// stored sign-in goes only after that request has ended, as it must carry the token.
+const showsSignedOut =
+  (afterMs: number): Outcome =>
+  async (page) => {
+    await page.waitForTimeout(afterMs);
+    await expect(page.getByTestId('gateway-email')).toBeVisible();
+    await expect(alertDialog(page)).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('gateway-email')).toBeVisible();
+  };
+
+async function openAccountRemoval(page: Page): Promise<void> {
+  await openAccount(page);
+  await page.getByTestId('account-remove').click();
+  await page.getByTestId('remove-account-submit').click();
+}
+
+const confirmRemoval = (page: Page): Promise<void> =>
+  alertDialog(page).getByRole('button', { name: authTexts.remove_account.confirm.delete, exact: true }).click();
+
+const showsRemovalAccepted: Outcome = (page) =>
+  expect(alertDialog(page).getByText(authTexts.remove_account.success.text, { exact: true })).toBeVisible();
+
+// A refused or failed removal says so, never that it was accepted, and leaves the user signed in.
+const showsRemovalFailure =
+  (message: string): Outcome =>
+  async (page) => {
+    await showsAlert(errorTexts.generic_header, message)(page);
+    await expect(page.getByText(authTexts.remove_account.success.text, { exact: true })).toHaveCount(0);
   };
 
 const DRILLS: Drill[] = [
@@ -456,6 +583,175 @@ const DRILLS: Drill[] = [
     },
   },
   {
+    request: 'PUT /1.10/auth/me/',
+    action: 'edit profile',
+    arrange: openEditProfile,
+    act: (page) => page.getByTestId('edit-profile-save').click(),
+    sees: {
+      ...failingWith(showsEditFailure, errorTexts.auth.update_user),
+      'long delay': {
+        waiting: async (page) => {
+          await expect(page.getByTestId('edit-profile-save')).toBeDisabled();
+          await keepsEdits(page);
+        },
+        answered: showsProfileSaved,
+      },
+      'retired version': async (page) => {
+        await showsUpdateAlert(page);
+        await keepsEdits(page);
+      },
+    },
+    recovers: {
+      after: VISIBLE_FAILURES,
+      check: async (page) => {
+        await alertDialog(page).getByRole('button').first().click();
+        await keepsEdits(page);
+        await page.getByTestId('edit-profile-save').click();
+        await showsProfileSaved(page);
+      },
+    },
+  },
+  {
+    request: 'PUT /1.10/auth/me/avatar/',
+    action: 'edit profile',
+    arrange: openEditProfile,
+    act: chooseEditPhoto,
+    sees: {
+      ...failingWith(showsEditFailure, errorTexts.auth.update_avatar),
+      'long delay': {
+        waiting: async (page) => {
+          await expect(uploadSpinner(page)).toBeVisible();
+          await keepsEdits(page);
+        },
+        answered: showsUploadDone,
+      },
+      'retired version': showsUpdateAlert,
+    },
+    recovers: {
+      after: VISIBLE_FAILURES,
+      check: async (page) => {
+        await alertDialog(page).getByRole('button').first().click();
+        await chooseEditPhoto(page);
+        await showsUploadDone(page);
+      },
+    },
+  },
+  {
+    request: 'POST /1.10/auth/change-email/',
+    arrange: openChangeEmail,
+    act: (page) => page.getByTestId('change-email-save').click(),
+    sees: {
+      'server error': showsEmailChangeFailure(SERVICE_MESSAGE),
+      // Nothing is read from this answer, so an unreadable one still means the code was mailed.
+      'malformed body': showsConfirmScreen,
+      'dropped connection': showsEmailChangeFailure(errorTexts.auth.change_email),
+      'long delay': {
+        waiting: async (page) => {
+          await expect(page.getByTestId('change-email-save')).toBeDisabled();
+          await keepsNewEmail(page);
+        },
+        answered: showsConfirmScreen,
+      },
+      'retired version': async (page) => {
+        await showsUpdateAlert(page);
+        await keepsNewEmail(page);
+      },
+    },
+    recovers: {
+      after: ['server error', 'dropped connection'],
+      check: async (page) => {
+        await alertDialog(page).getByRole('button').first().click();
+        await keepsNewEmail(page);
+        await page.getByTestId('change-email-save').click();
+        await showsConfirmScreen(page);
+      },
+    },
+  },
+  {
+    request: 'POST /1.10/auth/change-email/confirm/',
+    arrange: async (page) => {
+      await openChangeEmail(page);
+      await page.getByTestId('change-email-save').click();
+      await showsConfirmScreen(page);
+    },
+    act: typeEmailChangeCode,
+    sees: {
+      ...failingWith(showsUnderEmailChangeCode, errorTexts.auth.change_email),
+      'long delay': { waiting: showsConfirmScreen, answered: showsEmailChanged },
+      'retired version': async (page) => {
+        await showsUpdateAlert(page);
+        await expect(page.getByText(moreTexts.confirm_email.success.title, { exact: true })).toHaveCount(0);
+      },
+    },
+    // The code was not taken, so typing it again completes the change.
+    recovers: {
+      after: VISIBLE_FAILURES,
+      check: async (page) => {
+        await typeEmailChangeCode(page);
+        await showsEmailChanged(page);
+      },
+    },
+  },
+  {
+    request: 'DELETE /1.10/notifications/devices/*/delete/',
+    action: 'log out',
+    // A returning user's browser has no push permission at start, so the app unregisters it then; this
+    // one was registered during onboarding, in the same visit.
+    arrange: async (page) => {
+      await openPushStep(page);
+      await page.getByTestId('onboarding-push-accept').click();
+      await page.getByTestId('onboarding-success-go').click();
+      await goToAccount(page);
+      await page.getByTestId('account-log-out').click();
+      await expect(page.getByTestId('logout-email')).toHaveText(NEW_EMAIL);
+    },
+    act: (page) => page.getByTestId('logout-submit').click(),
+    sees: {
+      'server error': showsSignedOut(RETRIES_MS + SETTLE_MS),
+      'malformed body': showsSignedOut(SETTLE_MS),
+      'dropped connection': showsSignedOut(RETRIES_MS + SETTLE_MS),
+      'long delay': {
+        waiting: (page) => expect(page.getByTestId('gateway-email')).toBeVisible(),
+        answered: showsSignedOut(DELAY_MS + SETTLE_MS),
+      },
+      'retired version': showsUpdateAlert,
+    },
+  },
+  {
+    request: 'POST /1.10/auth/remove-account-request/',
+    arrange: openAccountRemoval,
+    act: confirmRemoval,
+    sees: {
+      ...failingWith(showsRemovalFailure, errorTexts.auth.request_account_removal),
+      // Nothing is read from this answer: the service took the request.
+      'malformed body': showsRemovalAccepted,
+      'long delay': {
+        waiting: async (page) => {
+          await expect(page.getByTestId('gateway-email')).toBeVisible();
+          await expect(alertDialog(page)).toHaveCount(0);
+        },
+        answered: showsRemovalAccepted,
+      },
+      'retired version': async (page) => {
+        await showsUpdateAlert(page);
+        await expect(page.getByText(authTexts.remove_account.success.text, { exact: true })).toHaveCount(0);
+      },
+    },
+    // Still signed in after a failure, so the request can be made again.
+    recovers: {
+      after: ['server error', 'dropped connection'],
+      check: async (page) => {
+        await page.reload();
+        await expect(page.getByTestId('tab-more')).toBeVisible();
+        await goToAccount(page);
+        await page.getByTestId('account-remove').click();
+        await page.getByTestId('remove-account-submit').click();
+        await confirmRemoval(page);
+        await showsRemovalAccepted(page);
+      },
+    },
+  },
+  {
     request: 'POST /1.10/check-version/',
     arrange: (page) => returningUser(page, { signedIn: true }),
     act: async (page) => {
@@ -475,8 +771,17 @@ const DRILLS: Drill[] = [
 
 const CRASH_TEXT = errorTexts.error_boundary.text;
 
+// A path as the stand-in's rules read it: "*" stands for any run of characters.
+const matches = (pattern: string, path: string): boolean =>
+  new RegExp(
+    `^${pattern
+      .split('*')
+      .map((part) => part.replace(/[.?+^$()[\]{}|\\/]/g, '\\$&'))
+      .join('.*')}$`,
+  ).test(path);
+
 const made = async (method: string, path: string): Promise<boolean> =>
-  (await requests()).some((entry) => entry.method === method && entry.path === path);
+  (await requests()).some((entry) => entry.method === method && matches(path, entry.path));
 
 test.use({ locale: 'en-US' });
 
@@ -494,6 +799,8 @@ for (const drill of DRILLS) {
     for (const fault of Object.keys(FAULTS) as Fault[]) {
       test(fault, async ({ page }) => {
         await drill.arrange(page);
+        // Only what the user action sends counts.
+        await clearRequests();
         await failNext({ method, path, count: ATTEMPTS, ...FAULTS[fault] });
         await drill.act(page);
         await expect.poll(() => made(method, path)).toBe(true);
