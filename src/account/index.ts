@@ -1,34 +1,4 @@
-export { normalizeUser, normalizePrivilege, Privilege, type User, type WireUser } from './api/normalizeUser';
-export {
-  authReducer,
-  AuthActionTypes,
-  authError,
-  authLoading,
-  authSuccess,
-  setUser,
-  INITIAL_STATE as AUTH_INITIAL_STATE,
-  type AuthState,
-} from './state/authReducer';
-export { AccountError } from './api/failures';
-export {
-  confirmEmailChange,
-  getProfile,
-  loginAppleUser,
-  loginGoogleUser,
-  logoutUser,
-  refreshToken,
-  requestAccountRemoval,
-  requestEmailChange,
-  requestLoginCode,
-  updateAvatar,
-  updateUser,
-  verifyLoginCode,
-} from './state/authOperations';
-export { useAuth } from './state/useAuth';
-export { StorageKeys } from './storage/keys';
-export { removeToken } from './storage/tokenStorage';
-export { AppleLoginButton } from './components/AppleLoginButton';
-export { GoogleLoginButton } from './components/GoogleLoginButton';
+// The account's screens, for the route table. Logic lives behind '@/account/state'.
 export { useEmailApp } from './hooks/useEmailApp';
 export { GatewayScreen } from './screens/GatewayScreen';
 export { LogoutScreen } from './screens/LogoutScreen';

@@ -1,2 +1,2 @@
-export { eventsReducer, INITIAL_STATE as EVENTS_INITIAL_STATE, type EventsState } from './state/eventsReducer';
-export { roundUpMinutes } from './dates';
+// The events subsystem's screens and components; its logic lives behind '@/events/state'.
+export {};

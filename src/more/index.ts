@@ -1,2 +1,2 @@
-export { inboxReducer, INITIAL_STATE as INBOX_INITIAL_STATE, type InboxState } from './state/inboxReducer';
+// The inbox and "more" screens; their logic lives behind '@/more/state'.
 export { SettingsMenuScreen } from './screens/SettingsMenuScreen';

@@ -1,2 +1,2 @@
-export { teamsReducer, INITIAL_STATE as TEAMS_INITIAL_STATE, type TeamsState } from './state/teamsReducer';
-export type { Member, Membership, Team } from './types';
+// The teams subsystem's screens and components; its logic lives behind '@/teams/state'.
+export {};

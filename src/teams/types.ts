@@ -1,4 +1,4 @@
-import { type User } from '@/account';
+import { type User } from '@/account/state';
 
 export type Member = User & {
   joined: Date;

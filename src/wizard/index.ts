@@ -1,7 +1,2 @@
-export {
-  eventWizardReducer,
-  INITIAL_STATE as EVENT_WIZARD_INITIAL_STATE,
-  type EventWizardState,
-  type EventWizardValues,
-  type LocationDetails,
-} from './state/eventWizardReducer';
+// The wizard's screens and navigators; its logic lives behind '@/wizard/state'.
+export {};

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
-import { useAppDispatch } from '@/core/store';
+import { useAppDispatch } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { useActionSheet } from '@/ui/actionSheet';
 import { useImagePicker, type PickedImage } from '@/ui/imagePicker';

@@ -6,7 +6,7 @@ import { type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
 import { appleAuth } from '@/core/services/appleAuth';
 import { crashReporting } from '@/core/services/crash';
-import { useAppDispatch } from '@/core/store';
+import { useAppDispatch } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { AuthBaseScene, Button } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { AuthBaseScene, Button, Link, LoadingScreen } from '@/ui/controls';
 import { colors, fontFamilies, fontSizes, margins } from '@/ui/theme';

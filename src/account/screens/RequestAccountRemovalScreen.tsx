@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
-import { useAppDispatch } from '@/core/store';
+import { useAppDispatch } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { Button, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';

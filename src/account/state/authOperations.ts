@@ -4,7 +4,7 @@ import { removeDevice, setBadgeNumber, setDevices, type PushDevice } from '@/cor
 import { analytics } from '@/core/services/analytics';
 import { crashReporting } from '@/core/services/crash';
 import { pushService } from '@/core/services/push';
-import { reset, type AppThunk } from '@/core/store';
+import { reset, type AppThunk } from '@/core/store/hooks';
 
 import { avatarForm } from '../api/avatarForm';
 import { AccountError, NoAnswerError, statusOf, toAccountError } from '../api/failures';

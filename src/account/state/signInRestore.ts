@@ -1,5 +1,5 @@
 import { setAuthorisationToken, unsetAuthorisationToken } from '@/core/api';
-import { type AppThunk } from '@/core/store';
+import { type AppThunk } from '@/core/store/hooks';
 
 import { statusOf } from '../api/failures';
 import { isRenewalDue, readToken, readTokenUpdated, removeToken } from '../storage/tokenStorage';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { type User } from '../api/normalizeUser';
 import { maybeRefreshToken, restoreSignIn } from './signInRestore';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/account';
+import { useAuth } from '@/account/state';
 import { useEnvironment } from '@/core/config';
 import { Error as ErrorPage } from '@/core/errors/Error';
 import { Navigation } from '@/core/navigation/Navigation';

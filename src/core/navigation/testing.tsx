@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { authSuccess, type User } from '@/account';
+import { authSuccess, type User } from '@/account/state';
 import { makeStore, type AppStore } from '@/core/store';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 

@@ -1,4 +1,4 @@
-import { useAppSelector, type RootState } from '@/core/store';
+import { useAppSelector, type RootState } from '@/core/store/hooks';
 
 export const selectIsSignedIn = (state: RootState): boolean => state.auth.user != null;
 

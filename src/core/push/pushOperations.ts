@@ -2,7 +2,7 @@ import { getInstance, responseData } from '@/core/api';
 import { setBadgeCount } from '@/core/services/badge';
 import { deviceInfo } from '@/core/services/device';
 import { pushService } from '@/core/services/push';
-import { type AppThunk } from '@/core/store';
+import { type AppThunk } from '@/core/store/hooks';
 
 import { addDeviceAction, removeDeviceAction, setPushEnabled, type PushDevice } from './notificationsReducer';
 

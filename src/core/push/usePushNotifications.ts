@@ -4,7 +4,7 @@ import { showAlert } from '@/core/services/alert';
 import { browser } from '@/core/services/browser';
 import { deviceInfo } from '@/core/services/device';
 import { pushService } from '@/core/services/push';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store/hooks';
 import { i18n } from '@/localization';
 
 import { addDevice, removeDevice, setPushNotificationsEnabled } from './pushOperations';

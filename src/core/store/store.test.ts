@@ -1,8 +1,8 @@
-import { authSuccess, setUser, type User } from '@/account';
+import { authSuccess, setUser, type User } from '@/account/state';
 import { makeStore, reset, type RootState } from '@/core/store';
 import { setDevices } from '@/core/push/notificationsReducer';
 import { setUpdateAvailable } from '@/core/update/updateReducer';
-import { type Membership } from '@/teams';
+import { type Membership } from '@/teams/state';
 
 const user: User = {
   id: 7,
@@ -104,7 +104,7 @@ describe('auth/setUser in the teams slice', () => {
       error: null,
       inviteCode: null,
     };
-    const { teamsReducer } = jest.requireActual('@/teams') as typeof import('@/teams');
+    const { teamsReducer } = jest.requireActual('@/teams/state') as typeof import('@/teams/state');
     const next = teamsReducer(state, setUser(changed));
 
     for (const teamId of [1, 2]) {

@@ -1,5 +1,5 @@
 import { getInstance, responseData } from '@/core/api';
-import { type AppThunk } from '@/core/store';
+import { type AppThunk } from '@/core/store/hooks';
 
 import { setUpdateAvailable } from './updateReducer';
 

@@ -1,6 +1,6 @@
 import { type Action } from '@reduxjs/toolkit';
 
-import { AuthActionTypes, type User } from '@/account';
+import { AuthActionTypes, type User } from '@/account/state';
 
 import { type Membership } from '../types';
 

@@ -1,6 +1,6 @@
 // The one place screens take controls from: exactly the listed components, nothing else.
 // Components listed here never import this file; they take what they draw from '@/ui' or its modules.
-export { AppleLoginButton, GoogleLoginButton } from '@/account';
+export { AppleLoginButton, GoogleLoginButton } from '@/account/components';
 export { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 export { Button, FloatingActionButton, HeaderButtons, IconButton, Link } from '@/ui/buttons';
 export { AuthBaseScene, Avatar, Badge, Section, SectionHeader, Switch, UserAvatar } from '@/ui/display';

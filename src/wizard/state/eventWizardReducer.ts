@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { getUserTimeZone } from '@/core/timezones/getUserTimeZone';
-import { roundUpMinutes } from '@/events';
+import { roundUpMinutes } from '@/events/state';
 
 export type LocationDetails = {
   name: string;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigateToTabs } from '@/core/navigation';
 import { type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
-import { useAppDispatch } from '@/core/store';
+import { useAppDispatch } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { Button, CodeInput, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';

@@ -2,7 +2,7 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 
 import { type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { Button, TextInput, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';

@@ -1,6 +1,6 @@
 import { usePushNotifications } from '@/core/push';
 import { type RootStackScreenProps } from '@/core/navigation';
-import { useAppSelector } from '@/core/store';
+import { useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { Button, Link, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';

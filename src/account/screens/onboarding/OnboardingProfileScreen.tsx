@@ -4,7 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { Button, FormInput, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';

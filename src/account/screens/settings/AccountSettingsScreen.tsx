@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackScreenProps } from '@/core/navigation';
-import { useAppSelector } from '@/core/store';
+import { useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { Avatar, ScreenActions } from '@/ui/controls';
 import { type ScreenAction } from '@/ui/screen';

@@ -1,0 +1,1 @@
+export { inboxReducer, INITIAL_STATE as INBOX_INITIAL_STATE, type InboxState } from './inboxReducer';

@@ -1,0 +1,7 @@
+export {
+  eventWizardReducer,
+  INITIAL_STATE as EVENT_WIZARD_INITIAL_STATE,
+  type EventWizardState,
+  type EventWizardValues,
+  type LocationDetails,
+} from './eventWizardReducer';
