@@ -57,7 +57,7 @@ module.exports = defineConfig([
     // core, ui and localization never reach into a subsystem, except at the composition points.
     files: ['src/core/**', 'src/ui/**', 'src/localization/**'],
     ignores: [
-      'src/core/store/index.ts',
+      'src/core/store/rootReducer.ts',
       'src/core/navigation/**',
       'src/core/main/**',
       'src/ui/controls/index.ts',
