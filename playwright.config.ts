@@ -13,6 +13,7 @@ const chromiumArgs = [
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
@@ -26,7 +27,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx mock-api/main.ts --port ${E2E_PORT} --static dist-e2e --seed --test-mode`,
+    command: `npx tsx mock-api/main.ts --port ${E2E_PORT} --static dist-e2e --demo-data --test-mode`,
     url: `http://localhost:${E2E_PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

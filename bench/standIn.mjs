@@ -72,7 +72,7 @@ export async function startStandIn({ root, port, staticDir }) {
 
   const child = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
-    [main, '--port', String(port), '--static', staticDir, '--seed', '--test-mode'],
+    [main, '--port', String(port), '--static', staticDir, '--demo-data', '--test-mode'],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );
   const stop = () =>

@@ -1,7 +1,7 @@
 import { startServer } from './server';
-import { seededStandIn } from './testClient';
+import { demoStandIn } from './testClient';
 
-const h = seededStandIn();
+const h = demoStandIn();
 beforeEach(() => h.call('DELETE', '/__control/requests'));
 
 const me = () => h.call('GET', '/1.10/auth/me/', { token: h.token });
@@ -82,7 +82,7 @@ it('logs every request with its method, path, query, headers and body, until cle
   expect((await h.call('GET', '/__control/requests')).data.requests).toEqual([]);
 });
 
-it('resets all state to the seed, forgetting tokens, rules and latency', async () => {
+it('resets all state to the demo data, forgetting tokens, rules and latency', async () => {
   await h.call('PUT', '/1.10/auth/me/', { token: h.token, body: { first_name: 'Changed', last_name: 'X' } });
   await h.call('POST', '/__control/fail-next', { body: { method: 'GET', path: '/1.10/teams/', status: 500 } });
   await h.call('POST', '/__control/reset');

@@ -9,7 +9,7 @@ export type Context = {
   state: State;
   now: () => Date;
   log: (line: string) => void;
-  seed: boolean;
+  demoData: boolean;
 };
 
 // Thrown from handlers; the error handler turns it into the service's error answer.

@@ -1,4 +1,4 @@
-// Starts the stand-in: tsx mock-api/main.ts [--port N] [--host H] [--static DIR] [--seed] [--test-mode]
+// Starts the stand-in: tsx mock-api/main.ts [--port N] [--host H] [--static DIR] [--demo-data] [--test-mode]
 //   [--retired-version V]... [--retired-build B]... [--update-advised]
 import { startServer } from './server';
 
@@ -7,7 +7,7 @@ function parse(argv: string[]) {
     port: 8090,
     host: '127.0.0.1',
     staticDir: undefined as string | undefined,
-    seed: false,
+    demoData: false,
     testMode: false,
     updateAdvised: false,
     retiredAppVersions: [] as string[],
@@ -23,7 +23,7 @@ function parse(argv: string[]) {
     if (arg === '--port') options.port = Number(value());
     else if (arg === '--host') options.host = value();
     else if (arg === '--static') options.staticDir = value();
-    else if (arg === '--seed') options.seed = true;
+    else if (arg === '--demo-data') options.demoData = true;
     else if (arg === '--test-mode') options.testMode = true;
     else if (arg === '--update-advised') options.updateAdvised = true;
     else if (arg === '--retired-version') options.retiredAppVersions.push(value());

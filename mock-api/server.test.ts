@@ -2,13 +2,13 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { seededStandIn } from './testClient';
+import { demoStandIn } from './testClient';
 
 const staticDir = mkdtempSync(path.join(tmpdir(), 'tovla-web-'));
 writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><div id="root"></div>');
 writeFileSync(path.join(staticDir, 'app.js'), 'console.log(1)');
 
-const h = seededStandIn({ staticDir });
+const h = demoStandIn({ staticDir });
 
 describe('photo search', () => {
   it.each([

@@ -15,14 +15,14 @@ import { registerImages } from './resources/images';
 import { registerNotifications } from './resources/notifications';
 import { registerPhotos } from './resources/photos';
 import { registerTeams } from './resources/teams';
-import { seedDemo } from './seed';
+import { loadDemoData } from './demoData';
 import { State } from './state';
 
 export type ServerOptions = {
   port?: number;
   host?: string;
   staticDir?: string;
-  seed?: boolean;
+  demoData?: boolean;
   testMode?: boolean;
   retiredAppVersions?: string[];
   retiredBuilds?: string[];
@@ -110,14 +110,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     state,
     now: options.now ?? (() => new Date()),
     log: options.log ?? ((line) => console.log(line)),
-    seed: Boolean(options.seed),
+    demoData: Boolean(options.demoData),
   };
   let origin = '';
   let demoEmail: string | null = null;
 
   const fill = () => {
     Object.assign(state, new State());
-    demoEmail = options.seed ? seedDemo(state, ctx.now(), origin) : null;
+    demoEmail = options.demoData ? loadDemoData(state, ctx.now(), origin) : null;
   };
 
   const app = Fastify({ bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });

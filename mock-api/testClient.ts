@@ -1,7 +1,7 @@
 // Test helpers: a running stand-in and a small HTTP client for it, over real loopback HTTP.
 import axios, { type AxiosResponse } from 'axios';
 
-import { DEMO_EMAIL } from './seed';
+import { DEMO_EMAIL } from './demoData';
 import { type RunningServer, type ServerOptions, startServer } from './server';
 
 export type Call = (
@@ -59,11 +59,11 @@ export function multipart(fields: { name: string; value: string | Buffer; filena
 
 export type SeededStandIn = Harness & { token: string };
 
-// A seeded stand-in for one test file: reset before each test, with the demo user signed in as `token`.
-export function seededStandIn(options: ServerOptions = {}): SeededStandIn {
+// A stand-in with the demo data for one test file: reset before each test, with the demo user signed in as `token`.
+export function demoStandIn(options: ServerOptions = {}): SeededStandIn {
   const handle = {} as SeededStandIn;
   beforeAll(async () => {
-    Object.assign(handle, await startHarness({ seed: true, ...options }));
+    Object.assign(handle, await startHarness({ demoData: true, ...options }));
   });
   afterAll(() => handle.server.close());
   beforeEach(async () => {

@@ -11,7 +11,7 @@ if (built.status !== 0) process.exit(built.status ?? 1);
 
 const standIn = path.join(root, 'mock-api', 'main.ts');
 const child = existsSync(standIn)
-  ? spawn('npx', ['tsx', standIn, '--port', String(DEMO_PORT), '--static', 'dist', '--seed'], {
+  ? spawn('npx', ['tsx', standIn, '--port', String(DEMO_PORT), '--static', 'dist', '--demo-data'], {
       cwd: root,
       stdio: 'inherit',
     })

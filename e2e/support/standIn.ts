@@ -1,8 +1,8 @@
 // Typed calls to the API stand-in's test controls (it runs with --test-mode for the browser tests).
 import { E2E_PORT } from '../../scripts/ports.mjs';
 
-// The seed's demo address and invitation codes (one valid and one expired of each kind).
-export { DEMO_EMAIL, SEED_CODES } from '../../mock-api/seed';
+// The demo data's address and invitation codes (one valid and one expired of each kind).
+export { DEMO_EMAIL, DEMO_CODES } from '../../mock-api/demoData';
 
 export const STAND_IN_URL = `http://localhost:${E2E_PORT}`;
 
@@ -69,7 +69,7 @@ export async function setVersionSettings(settings: {
   await control('POST', 'settings', settings);
 }
 
-// All data back to the seed; tokens, scripted failures, latency and the request log are forgotten.
+// All data back to the demo data; tokens, scripted failures, latency and the request log are forgotten.
 export async function resetState(): Promise<void> {
   await control('POST', 'reset');
 }

@@ -4,7 +4,7 @@ let h: Harness;
 const lines: string[] = [];
 
 beforeAll(async () => {
-  h = await startHarness({ seed: true, log: (line) => lines.push(line) });
+  h = await startHarness({ demoData: true, log: (line) => lines.push(line) });
 });
 afterAll(() => h.server.close());
 beforeEach(() => h.call('POST', '/__control/reset'));

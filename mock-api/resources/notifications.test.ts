@@ -1,6 +1,6 @@
-import { seededStandIn } from '../testClient';
+import { demoStandIn } from '../testClient';
 
-const h = seededStandIn();
+const h = demoStandIn();
 
 const inbox = async (query = '?offset=0&limit=20') =>
   (await h.call('GET', `/1.10/notifications/${query}`, { token: h.token })).data;

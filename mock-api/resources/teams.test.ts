@@ -1,7 +1,7 @@
-import { SEED_CODES } from '../seed';
-import { multipart, seededStandIn } from '../testClient';
+import { DEMO_CODES } from '../demoData';
+import { multipart, demoStandIn } from '../testClient';
 
-const h = seededStandIn();
+const h = demoStandIn();
 let stranger: string;
 
 beforeEach(async () => {
@@ -43,8 +43,8 @@ it('creates a team with its creator as manager and refuses bad fields', async ()
 
 describe('redeeming codes', () => {
   it.each([
-    [SEED_CODES.team, 200, { status: 'SUCCESS', membership: { team: { name: 'Quizclub De Uil' }, is_manager: false } }],
-    [SEED_CODES.teamExpired, 400, { status: 'EXPIRED', errors: [{ message: expect.any(String) }] }],
+    [DEMO_CODES.team, 200, { status: 'SUCCESS', membership: { team: { name: 'Quizclub De Uil' }, is_manager: false } }],
+    [DEMO_CODES.teamExpired, 400, { status: 'EXPIRED', errors: [{ message: expect.any(String) }] }],
     ['UNKNOWN1', 404, { errors: [{ message: expect.any(String) }] }],
   ])('answers %s with %i', async (code, status, body) => {
     const answer = await h.call('POST', '/1.10/teams/redeem/', { token: stranger, body: { code } });
@@ -53,9 +53,9 @@ describe('redeeming codes', () => {
   });
 
   it('says so when the caller is already a member, and a new member joins the coming events', async () => {
-    const answer = await h.call('POST', '/1.10/teams/redeem/', { token: h.token, body: { code: SEED_CODES.team } });
+    const answer = await h.call('POST', '/1.10/teams/redeem/', { token: h.token, body: { code: DEMO_CODES.team } });
     expect(answer.data.status).toBe('ALREADY_IN_TEAM');
-    await h.call('POST', '/1.10/teams/redeem/', { token: stranger, body: { code: SEED_CODES.team } });
+    await h.call('POST', '/1.10/teams/redeem/', { token: stranger, body: { code: DEMO_CODES.team } });
     const events = await h.call('GET', '/1.10/events/?offset=0&limit=50', { token: stranger });
     expect(events.data.results.map((e: any) => e.name)).toContain('Quiz night');
   });

@@ -7,7 +7,7 @@ import { type Decision, type Event, type State, type Team, type User } from './s
 
 export const DEMO_EMAIL = 'demo@tovla.test';
 // Invitation codes that tests and the demo can redeem: one valid and one expired of each kind.
-export const SEED_CODES = { team: 'TEAMDEMO', teamExpired: 'TEAMOLD1', event: 'EVENTDEMO', eventExpired: 'EVENTOLD' };
+export const DEMO_CODES = { team: 'TEAMDEMO', teamExpired: 'TEAMOLD1', event: 'EVENTDEMO', eventExpired: 'EVENTOLD' };
 
 const HOUR = 60 * 60_000;
 const DAY = 24 * HOUR;
@@ -18,13 +18,13 @@ function at(now: Date, days: number, time: string, zone: string): Date {
   return fromZonedTime(`${day}T${time}:00`, zone);
 }
 
-export function seedDemo(state: State, now: Date, origin: string): string {
+export function loadDemoData(state: State, now: Date, origin: string): string {
   const user = (email: string, firstName: string, lastName: string, nickname = '', extra: Partial<User> = {}) =>
     state.createUser(
       { email, firstName, lastName, nickname, created: new Date(now.getTime() - 400 * DAY), ...extra },
       now,
     );
-  const photo = (name: string) => `${origin}/unsplash/photo-${name}?ixid=seed`;
+  const photo = (name: string) => `${origin}/unsplash/photo-${name}?ixid=demo`;
 
   const demo = user(DEMO_EMAIL, 'Demi', 'de Groot', 'Dee', {
     privileges: ['admin'],
@@ -200,11 +200,11 @@ export function seedDemo(state: State, now: Date, origin: string): string {
 
   const expires = (days: number) => new Date(now.getTime() + days * DAY);
   state.codes.push(
-    { code: SEED_CODES.team, kind: 'team', targetId: quiz.id, createdBy: sanne.id, expires: expires(7) },
-    { code: SEED_CODES.teamExpired, kind: 'team', targetId: quiz.id, createdBy: sanne.id, expires: expires(-1) },
-    { code: SEED_CODES.event, kind: 'event', targetId: birthday.id, createdBy: sanne.id, expires: birthday.start },
+    { code: DEMO_CODES.team, kind: 'team', targetId: quiz.id, createdBy: sanne.id, expires: expires(7) },
+    { code: DEMO_CODES.teamExpired, kind: 'team', targetId: quiz.id, createdBy: sanne.id, expires: expires(-1) },
+    { code: DEMO_CODES.event, kind: 'event', targetId: birthday.id, createdBy: sanne.id, expires: birthday.start },
     {
-      code: SEED_CODES.eventExpired,
+      code: DEMO_CODES.eventExpired,
       kind: 'event',
       targetId: pastQuiz.id,
       createdBy: sanne.id,
