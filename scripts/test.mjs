@@ -36,6 +36,21 @@ if (!only || only === 'static') {
   step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
   step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
   step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+  step('import cycles', 'npx', [
+    'dpdm',
+    '--transform',
+    '--no-warning',
+    '--no-tree',
+    '--no-progress',
+    '--tsconfig',
+    'tsconfig.json',
+    '--exit-code',
+    'circular:1',
+    'App.tsx',
+    'index.ts',
+    'src/**/*.ts',
+    'src/**/*.tsx',
+  ]);
 }
 
 if (!only || only === 'jest') {
