@@ -1,7 +1,6 @@
 // The translation set-up loads before any other module of the app.
 import '@/localization';
 
-import { useFonts } from 'expo-font';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { AlertHost } from '@/core/services/alert';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { Main } from '@/core/main/Main';
 import { crashReporting } from '@/core/services/crash';
+import { useFonts } from '@/core/services/fonts';
 import { pushService } from '@/core/services/push';
 import { splash } from '@/core/services/splash';
 import { reset, store } from '@/core/store';

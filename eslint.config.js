@@ -3,29 +3,90 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-// Outside SDKs are reached only through their wrapper under src/core/services/.
-const VENDOR_SDKS = [
-  '@sentry/react-native',
-  'react-native-onesignal',
-  'react-native-purchases',
-  '@react-native-firebase/*',
-  'expo-notifications',
-  'expo-secure-store',
-  'expo-calendar',
-  'expo-image-picker',
-  'expo-image-manipulator',
-  'expo-mail-composer',
-  'expo-web-browser',
-  'expo-crypto',
-  'expo-haptics',
-  '@react-native-community/datetimepicker',
-  'expo-apple-authentication',
-  'expo-store-review',
-  'posthog-react-native',
-  'expo-device',
-  'expo-application',
-  'expo-splash-screen',
+// Each outside module is imported only by its one wrapper; everything else calls the wrapper's own functions.
+const WRAPPERS = {
+  'src/core/services/analytics': ['posthog-react-native'],
+  'src/core/services/appleAuth': ['expo-apple-authentication'],
+  'src/core/services/badge': ['expo-notifications'],
+  'src/core/services/browser': ['expo-web-browser', 'expo-crypto'],
+  'src/core/services/calendar': ['expo-calendar'],
+  'src/core/services/clipboard': ['expo-clipboard'],
+  'src/core/services/crash': ['@sentry/react-native'],
+  'src/core/services/datePicker': ['@react-native-community/datetimepicker'],
+  'src/core/services/device': ['expo-device', 'expo-application'],
+  'src/core/services/fonts': ['expo-font'],
+  'src/core/services/gradient': ['expo-linear-gradient'],
+  'src/core/services/haptics': ['expo-haptics'],
+  'src/core/services/image': ['expo-image'],
+  'src/core/services/imagePicker': ['expo-image-picker', 'expo-image-manipulator'],
+  'src/core/services/linking': ['expo-linking'],
+  'src/core/services/locale': ['expo-localization'],
+  'src/core/services/mail': ['expo-mail-composer'],
+  'src/core/services/maps': ['react-native-maps'],
+  'src/core/services/network': ['@react-native-community/netinfo'],
+  'src/core/services/purchases': ['react-native-purchases'],
+  'src/core/services/push': ['react-native-onesignal'],
+  'src/core/services/animation': ['lottie-react-native'],
+  'src/core/services/secureStore': ['expo-secure-store'],
+  'src/core/services/share': ['expo-sharing'],
+  'src/core/services/splash': ['expo-splash-screen'],
+  'src/core/services/storage': ['@react-native-async-storage/async-storage'],
+  'src/core/services/storeReview': ['expo-store-review'],
+  'src/core/config': ['expo-constants'],
+  'src/localization': ['i18next', 'react-i18next', 'intl-pluralrules'],
+  'src/ui/icons': ['@expo/vector-icons'],
+};
+
+const SUBSYSTEMS = ['account', 'events', 'wizard', 'teams', 'more'];
+
+// The root reducer, the route table and the start-up gather the subsystems; the controls index gathers their controls.
+const COMPOSITION_POINTS = [
+  'src/core/store/rootReducer.ts',
+  'src/core/navigation/screens.ts',
+  'src/core/main/**',
+  'src/ui/controls/index.ts',
 ];
+
+const TESTS = [
+  'jest/**',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing.ts',
+  '**/testing.tsx',
+  '**/testing/**',
+  'src/test-utils/**',
+];
+
+const vendorGroups = (except = []) =>
+  Object.entries(WRAPPERS)
+    .filter(([folder]) => !except.includes(folder))
+    .flatMap(([folder, modules]) => modules.map((name) => ({ name, folder })))
+    .map(({ name, folder }) => ({
+      group: [name, `${name}/*`],
+      message: `Reached only through its wrapper in ${folder}/.`,
+    }));
+
+// A subsystem is reached from elsewhere only through its public entries.
+const subsystemEntries = (self) =>
+  SUBSYSTEMS.filter((name) => name !== self).map((name) => ({
+    group: [`@/${name}/*`, `!@/${name}/state`, `!@/${name}/components`],
+    message: `Use @/${name}, @/${name}/state or @/${name}/components.`,
+  }));
+
+const noSubsystems = {
+  group: SUBSYSTEMS.map((name) => `@/${name}*`),
+  message: 'core, ui and localization do not depend on subsystems.',
+};
+
+// Outside the start-up and tests the store is reached through its hooks, which pull in no reducer.
+const storeThroughHooks = {
+  name: '@/core/store',
+  message: "Import hooks, types and reset from '@/core/store/hooks'; the store itself belongs to the start-up.",
+};
+
+const restrict = (patterns, paths = []) => ({
+  'no-restricted-imports': ['error', { patterns, paths }],
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -41,44 +102,24 @@ module.exports = defineConfig([
       'test-results/*',
     ],
   },
+  { files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'], rules: restrict(vendorGroups()) },
+  ...['src/core', 'src/ui', 'src/localization'].map((layer) => ({
+    files: [`${layer}/**`],
+    rules: restrict([...vendorGroups(), noSubsystems], [storeThroughHooks]),
+  })),
+  ...SUBSYSTEMS.map((name) => ({
+    files: [`src/${name}/**`],
+    rules: restrict([...vendorGroups(), ...subsystemEntries(name)], [storeThroughHooks]),
+  })),
+  ...Object.keys(WRAPPERS).map((folder) => ({
+    files: [`${folder}/**`],
+    rules: restrict([...vendorGroups([folder]), noSubsystems], [storeThroughHooks]),
+  })),
   {
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: VENDOR_SDKS, message: 'Use the wrapper under src/core/services/.' }] },
-      ],
-    },
+    files: COMPOSITION_POINTS,
+    rules: restrict(vendorGroups()),
   },
-  {
-    files: ['src/core/services/**'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    // core, ui and localization never reach into a subsystem, except at the composition points.
-    files: ['src/core/**', 'src/ui/**', 'src/localization/**'],
-    ignores: [
-      'src/core/store/rootReducer.ts',
-      'src/core/navigation/**',
-      'src/core/main/**',
-      'src/ui/controls/index.ts',
-      'src/core/services/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: VENDOR_SDKS, message: 'Use the wrapper under src/core/services/.' },
-            {
-              group: ['@/account*', '@/events*', '@/wizard*', '@/teams*', '@/more*'],
-              message: 'core, ui and localization do not depend on subsystems.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Tests and their helpers set up the mocked modules and the store directly.
+  { files: TESTS, rules: { 'no-restricted-imports': 'off' } },
   prettierConfig,
 ]);

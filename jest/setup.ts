@@ -17,7 +17,6 @@ jest.mock('@/core/services/network', () => jest.requireActual('@/core/services/n
 jest.mock('@/core/services/splash', () => jest.requireActual('@/core/services/splash/local'));
 jest.mock('@/core/services/secureStore', () => jest.requireActual('@/core/services/secureStore/local'));
 jest.mock('@/core/services/appleAuth', () => jest.requireActual('@/core/services/appleAuth/local'));
-jest.mock('@/core/services/authSession', () => jest.requireActual('@/core/services/authSession/local'));
 jest.mock('@/core/services/haptics', () => jest.requireActual('@/core/services/haptics/local'));
 jest.mock('@/core/services/choiceDialog', () => jest.requireActual('@/core/services/choiceDialog/local'));
 jest.mock('@/core/services/datePicker', () => jest.requireActual('@/core/services/datePicker/local'));

@@ -1,11 +1,12 @@
 // Hermes lacks Intl.PluralRules on some phones; the polyfill only fills in where it is missing.
 import 'intl-pluralrules';
 
-import { getLocales } from 'expo-localization';
 import { createInstance, type i18n as I18n, type TFunction } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { setDateLocaleFor } from './dateLocale';
+import { getPhoneLanguages } from '@/core/services/locale';
+
 import { createLanguageDetector, prefersDutch } from './languageDetector';
 import { Locale } from './locale';
 import { DEFAULT_NAMESPACE, resources } from './resources';
@@ -21,7 +22,7 @@ export type Translation = {
  * so until it reports the instance has no current language.
  */
 export function createTranslation(): Translation {
-  const dutchPreferred = prefersDutch(getLocales());
+  const dutchPreferred = prefersDutch(getPhoneLanguages());
   setDateLocaleFor(dutchPreferred ? Locale.NL : Locale.EN);
 
   const i18n = createInstance();

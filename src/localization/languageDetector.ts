@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storage } from '@/core/services/storage';
 import { type LanguageDetectorAsyncModule } from 'i18next';
 
 import { Locale } from './locale';
@@ -23,7 +23,7 @@ export function createLanguageDetector(dutchPreferred: boolean): LanguageDetecto
     callbackApi: false,
     detect: async () => {
       try {
-        const stored = await AsyncStorage.getItem(LOCALE_STORAGE_KEY);
+        const stored = await storage.getItem(LOCALE_STORAGE_KEY);
         if (stored) return stored;
         return dutchPreferred ? Locale.NL : Locale.EN;
       } catch {
@@ -33,7 +33,7 @@ export function createLanguageDetector(dutchPreferred: boolean): LanguageDetecto
     cacheUserLanguage: (code) => {
       // Nobody waits for the write; when it fails the next start simply detects again.
       Promise.resolve()
-        .then(() => AsyncStorage.setItem(LOCALE_STORAGE_KEY, code))
+        .then(() => storage.setItem(LOCALE_STORAGE_KEY, code))
         .catch(() => undefined);
     },
   };

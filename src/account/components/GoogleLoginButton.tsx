@@ -1,8 +1,8 @@
-import * as Linking from 'expo-linking';
 import { useEffect, useRef } from 'react';
 
 import { getGoogleRedirectURL } from '@/core/config';
-import { authSession } from '@/core/services/authSession';
+import { authSession } from '@/core/services/browser';
+import { onIncomingLink } from '@/core/services/linking';
 import { useTranslation } from '@/localization';
 import { Button, ButtonTheme, type ButtonProps } from '@/ui/buttons';
 
@@ -23,12 +23,11 @@ export function GoogleLoginButton({ onLoginSuccess, ...button }: GoogleLoginButt
 
   // The phone's browser may hand the code back as an app link instead of its final address.
   useEffect(() => {
-    const subscription = Linking.addEventListener('url', ({ url }) => {
+    return onIncomingLink((url) => {
       if (!url.includes(GOOGLE_RETURN_LINK_MARKER)) return;
       const code = takeGoogleCode(url, true);
       if (code) void handler.current(code);
     });
-    return () => subscription.remove();
   }, []);
 
   const signIn = async (): Promise<void> => {

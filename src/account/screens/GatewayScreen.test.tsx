@@ -4,7 +4,7 @@ import axios from 'axios';
 
 import { recorded as alerts } from '@/core/services/alert/local';
 import { appleAuthLocal, cancelledError } from '@/core/services/appleAuth/local';
-import { authSessionLocal } from '@/core/services/authSession/local';
+import { authSessionLocal } from '@/core/services/browser/local';
 import { recorded as crash } from '@/core/services/crash/local';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storage } from '@/core/services/storage';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
@@ -34,7 +34,7 @@ export function GatewayScreen({ navigation }: RootStackScreenProps<'auth/gateway
     const start = async (): Promise<void> => {
       const available = await appleAuth.isAvailable();
       if (shown) setAppleAvailable(available);
-      const seen = await AsyncStorage.getItem(StorageKeys.FirstLaunch);
+      const seen = await storage.getItem(StorageKeys.FirstLaunch);
       if (shown && !seen) navigation.navigate('intro');
     };
     start().catch((error: unknown) => crashReporting.captureException(error));

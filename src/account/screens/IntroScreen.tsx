@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storage } from '@/core/services/storage';
 import { useCallback, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -52,7 +52,7 @@ export function IntroScreen({ navigation }: RootStackScreenProps<'intro'>): Reac
 
   const close = useCallback(async (): Promise<void> => {
     try {
-      await AsyncStorage.setItem(StorageKeys.FirstLaunch, 'false');
+      await storage.setItem(StorageKeys.FirstLaunch, 'false');
     } catch {
       return; // the intro stays open
     }

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storage } from '@/core/services/storage';
 
 import { type AppleCredential, type AppleFullName } from '@/core/services/appleAuth';
 
@@ -28,10 +28,10 @@ const toAppleName = (name: AppleFullName): AppleName => ({
 export async function appleNameFor(credential: AppleCredential): Promise<AppleName | null> {
   if (carriesName(credential.fullName)) {
     const stored: StoredName = { ...credential.fullName, user: credential.user };
-    await AsyncStorage.setItem(StorageKeys.AppleUser, JSON.stringify(stored));
+    await storage.setItem(StorageKeys.AppleUser, JSON.stringify(stored));
     return toAppleName(credential.fullName);
   }
-  const text = await AsyncStorage.getItem(StorageKeys.AppleUser);
+  const text = await storage.getItem(StorageKeys.AppleUser);
   if (!text) return null;
   const stored = JSON.parse(text) as StoredName | null;
   if (!stored || stored.user !== credential.user) return null;

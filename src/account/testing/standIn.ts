@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'axios';
-import Constants from 'expo-constants';
 
+import { overlayTestSettings } from '@/core/config/testing';
 import { unsetAuthorisationToken } from '@/core/api';
 import { clearRecorded as clearAlerts } from '@/core/services/alert/local';
 import { clearRecorded as clearAnalytics } from '@/core/services/analytics/local';
 import { clearAppleAuth } from '@/core/services/appleAuth/local';
-import { clearAuthSession } from '@/core/services/authSession/local';
+import { clearAuthSession } from '@/core/services/browser/local';
 import { clearRecorded as clearBadge } from '@/core/services/badge/local';
 import { clearRecorded as clearCrash } from '@/core/services/crash/local';
 import { clearRecorded as clearPicker } from '@/core/services/imagePicker/local';
@@ -67,16 +67,13 @@ export async function startStandIn(): Promise<{
   };
 }
 
-type Settings = Record<string, unknown>;
-const expoConfig = (): { extra?: Settings } => Constants.expoConfig as { extra?: Settings };
-
 /**
  * Runs the API stand-in in test mode on a free loopback port for the tests of this file, points the
  * app's settings at it, and starts every test from a clean stand-in, phone and set of recorders.
  */
 export function withStandIn(): StandIn {
   let server: Awaited<ReturnType<typeof startStandIn>> | null = null;
-  let savedExtra: Settings | undefined;
+  let restoreSettings = (): void => undefined;
   const running = () => {
     if (!server) throw new Error('The stand-in runs only inside the tests of this file');
     return server;
@@ -84,18 +81,16 @@ export function withStandIn(): StandIn {
 
   beforeAll(async () => {
     server = await startStandIn();
-    savedExtra = expoConfig().extra;
-    expoConfig().extra = {
-      ...savedExtra,
+    restoreSettings = overlayTestSettings({
       TOVLA_API_HOST_PRODUCTION: server.url,
       TOVLA_API_HOST_STAGING: server.url,
       GOOGLE_OAUTH_HOST: `${server.url}/google-oauth`,
       GOOGLE_CLIENT_ID_PRODUCTION: 'test-client',
-    };
+    });
   });
 
   afterAll(async () => {
-    expoConfig().extra = savedExtra;
+    restoreSettings();
     await server?.close();
   });
 

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import Constants, { ExecutionEnvironment } from 'expo-constants';
 
 export type SettingName =
   | 'TOVLA_API_HOST_PRODUCTION'
@@ -24,3 +24,6 @@ export function getSetting(name: SettingName): string {
   const value = extra?.[name];
   return typeof value === 'string' ? value : '';
 }
+
+/** True inside the general-purpose development host rather than the installed app. */
+export const isDevelopmentClient = Constants.executionEnvironment === ExecutionEnvironment.StoreClient;

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storage } from '@/core/services/storage';
 import { useCallback, useEffect, useState } from 'react';
 
 import { Environment, getEnvironment, setEnvironment } from './environment';
@@ -23,7 +23,7 @@ export function useEnvironment(): EnvironmentHolder {
   }, [isStaging]);
 
   const initEnvironment = useCallback(async (): Promise<void> => {
-    const stored = await AsyncStorage.getItem(ENVIRONMENT_KEY);
+    const stored = await storage.getItem(ENVIRONMENT_KEY);
     setStaging(stored === Environment.Staging);
   }, []);
 

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type PropsWithChildren } from 'react';
-import { withTranslation, type WithTranslation } from 'react-i18next';
+import { withTranslation, type WithTranslation } from '@/localization';
 
 import { unsetAuthorisationToken } from '@/core/api';
 import { getSetting } from '@/core/config';

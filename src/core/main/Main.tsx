@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account/state';

@@ -3,13 +3,14 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import Constants, { ExecutionEnvironment } from 'expo-constants';
 import { Linking } from 'react-native';
 
-import { getSetting, withScheme } from '@/core/config';
+import { getSetting, isDevelopmentClient, withScheme } from '@/core/config';
 import { pushService } from '@/core/services/push';
 
 import { type RootStackParamList, isTabName } from './routes';
+
+export { isDevelopmentClient };
 
 export const APP_SCHEME_PREFIX = 'tovla://';
 export const PACKAGE_SCHEME_PREFIX = 'nl.morvandel.tovla:/';
@@ -19,9 +20,6 @@ export const INITIAL_URL_TIMEOUT = 150;
 
 /** Longer links are not ours; they are dropped before any parsing. */
 export const MAX_LINK_LENGTH = 2048;
-
-/** True inside the general-purpose development host rather than the installed app. */
-export const isDevelopmentClient = Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
 
 type LinkState = ReturnType<typeof getStateFromPathDefault>;
 type PathOptions = Parameters<typeof getStateFromPathDefault>[1];

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/core/services/gradient';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, type } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/core/services/gradient';
 import { type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,

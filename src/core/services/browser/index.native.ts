@@ -26,4 +26,6 @@ export const browser: Browser = {
   },
 };
 
+export { authSession } from './authSession.native';
 export type { Browser, BrowserColors } from './types';
+export type { AuthSession, AuthSessionResult } from './authSessionTypes';

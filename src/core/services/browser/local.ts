@@ -30,3 +30,5 @@ export const browser: Browser = {
     recorded.appSettingsOpened += 1;
   },
 };
+
+export { authSession, authSessionLocal, clearAuthSession } from './authSessionLocal';

@@ -1,4 +1,4 @@
-import { type AuthSession, type AuthSessionResult } from './types';
+import { type AuthSession, type AuthSessionResult } from './authSessionTypes';
 
 type Answer = AuthSessionResult | ((url: string, returnUrl: string) => Promise<AuthSessionResult>);
 

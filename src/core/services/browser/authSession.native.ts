@@ -1,9 +1,7 @@
 import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 
-import { type AuthSession } from './types';
-
-export type { AuthSession, AuthSessionResult } from './types';
+import { type AuthSession } from './authSessionTypes';
 
 export const authSession: AuthSession = {
   newState: () => Array.from(Crypto.getRandomBytes(16), (value) => value.toString(16).padStart(2, '0')).join(''),

@@ -1,4 +1,4 @@
-import { type AuthSession } from './types';
+import { type AuthSession } from './authSessionTypes';
 
 const POLL_MS = 100;
 
