@@ -124,13 +124,14 @@ describe('headers', () => {
     expect(seen[0].headers).not.toHaveProperty('content-type');
   });
 
-  it("keeps a call's own Authorization while no token is set; a set token goes over it", async () => {
+  it("keeps a call's own Authorization, retries included, while no token is set; a set token goes over it", async () => {
+    answers = [{ status: 503 }, { status: 200 }];
     const api = getInstance('test/');
-    await api.post('x/', { a: 1 }, { Authorization: 'Bearer own' });
+    await api.put('x/', { a: 1 }, { Authorization: 'Bearer own' });
     setAuthorisationToken('mine');
     await api.post('x/', { a: 1 }, { Authorization: 'Bearer own' });
 
-    expect(seen.map((request) => request.headers.authorization)).toEqual(['Bearer own', 'JWT mine']);
+    expect(seen.map((request) => request.headers.authorization)).toEqual(['Bearer own', 'Bearer own', 'JWT mine']);
   });
 
   it.each([[''], [undefined]])('sends no Authorization with the token %p', async (value) => {

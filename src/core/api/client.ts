@@ -118,8 +118,8 @@ function prepareAttempt(prefix: string) {
   return (config: AttemptConfig): InternalAxiosRequestConfig => {
     const headers = AxiosHeaders.from(config.headers);
     if (config[OWN_AUTHORIZATION] === undefined) {
-      const own = headers.get('Authorization');
-      config[OWN_AUTHORIZATION] = typeof own === 'string' && own ? own : null;
+      const given = headers.get('Authorization');
+      config[OWN_AUTHORIZATION] = typeof given === 'string' && given ? given : null;
     }
     if (isLogging()) headers.set(TIMESTAMP_HEADER, String(performance.now()));
     const own = config[OWN_AUTHORIZATION];
