@@ -2,7 +2,15 @@ import { getCalendars } from 'expo-localization';
 
 import { i18n } from '@/localization';
 
-import { formatTimeZone, formatTimeZoneOrName, getTimeZone, getTimeZones, getUserTimeZone } from './index';
+import {
+  formatInZone,
+  formatTimeZone,
+  formatTimeZoneOrName,
+  getOffsetHours,
+  getTimeZone,
+  getTimeZones,
+  getUserTimeZone,
+} from './index';
 
 const WINTER = new Date('2026-01-15T12:00:00Z');
 const SUMMER = new Date('2026-07-15T12:00:00Z');
@@ -41,6 +49,35 @@ describe('formatTimeZone', () => {
   });
 });
 
+// Both clock changes of a year, just before and in the hour after, east and west of UTC and at a half hour.
+const CLOCK_CHANGES: [string, string, number][] = [
+  ['Europe/Amsterdam', '2026-03-29T00:59:00Z', 1],
+  ['Europe/Amsterdam', '2026-03-29T01:00:00Z', 2],
+  ['Europe/Amsterdam', '2026-03-29T01:30:00Z', 2],
+  ['Europe/Amsterdam', '2026-10-25T00:59:00Z', 2],
+  ['Europe/Amsterdam', '2026-10-25T01:00:00Z', 1],
+  ['Europe/Amsterdam', '2026-10-25T01:30:00Z', 1],
+  ['America/New_York', '2026-03-08T06:59:00Z', -5],
+  ['America/New_York', '2026-03-08T07:30:00Z', -4],
+  ['America/New_York', '2026-11-01T05:59:00Z', -4],
+  ['America/New_York', '2026-11-01T06:30:00Z', -5],
+  ['Australia/Adelaide', '2026-04-04T16:29:00Z', 10.5],
+  ['Australia/Adelaide', '2026-04-04T16:45:00Z', 9.5],
+  ['Australia/Adelaide', '2026-10-03T16:29:00Z', 9.5],
+  ['Australia/Adelaide', '2026-10-03T16:45:00Z', 10.5],
+];
+
+describe('getOffsetHours', () => {
+  it.each(CLOCK_CHANGES)('%s at %s is %d', (zone, instant, hours) => {
+    expect(getOffsetHours(zone, new Date(instant))).toBe(hours);
+  });
+
+  it('is not a number for a zone the database lacks, and the label then has no offset', () => {
+    expect(getOffsetHours('Mars/Olympus', WINTER)).toBeNaN();
+    expect(formatTimeZoneOrName('Mars/Olympus', true, WINTER)).toBe('Mars/Olympus');
+  });
+});
+
 describe('the time-zone list', () => {
   it('labels follow the language between two calls', async () => {
     const english = getTimeZones().find((zone) => zone.value === 'Europe/Brussels');
@@ -66,5 +103,21 @@ describe('getUserTimeZone', () => {
   ])('with calendars %j is %s', (calendars, expected) => {
     jest.mocked(getCalendars).mockReturnValueOnce(calendars as never);
     expect(getUserTimeZone()).toBe(expected);
+  });
+});
+
+describe('formatInZone', () => {
+  it.each([
+    ['2026-03-29T01:30:00Z', 'Europe/Amsterdam', 'en', 'Mar 29, 2026 3:30 AM'],
+    ['2026-11-01T06:30:00Z', 'America/New_York', 'en', 'Nov 1, 2026 1:30 AM'],
+    ['2026-04-04T16:45:00Z', 'Australia/Adelaide', 'nl', '5 apr. 2026 02:15'],
+  ])('%s in %s (%s) reads %s', async (instant, zone, language, expected) => {
+    await i18n.changeLanguage(language);
+    expect(formatInZone(new Date(instant), zone, 'PP p')).toBe(expected);
+  });
+
+  it('falls back to the phone zone for a zone the database lacks', () => {
+    const date = new Date('2026-07-01T10:00:00Z');
+    expect(formatInZone(date, 'Mars/Olympus', 'HH:mm')).toBe(formatInZone(date, 'Europe/Amsterdam', 'HH:mm'));
   });
 });
