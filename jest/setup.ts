@@ -23,6 +23,7 @@ jest.mock('@/core/services/datePicker', () => jest.requireActual('@/core/service
 jest.mock('@/core/services/imagePicker', () => jest.requireActual('@/core/services/imagePicker/local'));
 jest.mock('@/core/services/clipboard', () => jest.requireActual('@/core/services/clipboard/local'));
 jest.mock('@/core/services/share', () => jest.requireActual('@/core/services/share/local'));
+jest.mock('@/core/services/maps', () => jest.requireActual('@/core/services/maps/local'));
 
 // Fonts count as loaded, so glyphs draw at once instead of updating after a test has looked.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

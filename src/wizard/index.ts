@@ -1,2 +1,3 @@
 // The wizard's screens and navigators; its logic lives behind '@/wizard/state'.
-export {};
+export { AddEventNavigator } from './navigation/AddEventNavigator';
+export { EditEventNavigator } from './navigation/EditEventNavigator';

@@ -15,8 +15,7 @@ export { PlaceholderScreen as InboxOverviewScreen } from './PlaceholderScreen';
 export { SettingsMenuScreen } from '@/more';
 
 export { PlaceholderScreen as EventDetailsScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as AddEventNavigator } from './PlaceholderScreen';
-export { PlaceholderScreen as EditEventNavigator } from './PlaceholderScreen';
+export { AddEventNavigator, EditEventNavigator } from '@/wizard';
 export { PlaceholderScreen as TeamDetailsScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as TeamMemberScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as CalendarSyncScreen } from './PlaceholderScreen';

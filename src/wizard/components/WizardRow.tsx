@@ -1,0 +1,56 @@
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, margins, type } from '@/ui/theme';
+
+type Props = { label: string; value: ReactNode; onPress?: () => void; style?: StyleProp<ViewStyle>; testID: string };
+
+/** A label at the left and its value at the right; pressable when it opens something. */
+export function WizardRow({ label, value, onPress, style, testID }: Props): React.JSX.Element {
+  const content = (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      {typeof value === 'string' || typeof value === 'number' ? (
+        <Text style={styles.value} testID={`${testID}-value`}>
+          {value}
+        </Text>
+      ) : (
+        <View style={styles.control} testID={`${testID}-value`}>
+          {value}
+        </View>
+      )}
+    </>
+  );
+  if (!onPress)
+    return (
+      <View style={[styles.row, style]} testID={testID}>
+        {content}
+      </View>
+    );
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: margins.regular,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greyLight,
+    gap: margins.regular,
+  },
+  label: type.bold,
+  value: { ...type.regular, flexShrink: 1, textAlign: 'right' },
+  control: { flexShrink: 1, alignItems: 'flex-end' },
+});
