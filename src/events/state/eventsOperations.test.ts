@@ -193,8 +193,9 @@ describe('changes', () => {
     const [post] = await logged('POST', '');
     expect(post.body).toMatchObject({ name: 'Night out', max_attendees: 4, use_repetition: false });
     expect(crash.breadcrumbs.filter((b) => b.message === 'added event')).toEqual([
-      { category: 'action', message: 'added event', data: post.body },
+      { category: 'action', message: 'added event', data: { team: null, use_repetition: false } },
     ]);
+    expect(JSON.stringify(crash)).not.toContain('Night out');
     expect(store.getState().events.events?.[event.id]).toMatchObject({ name: 'Night out', maxAttendees: 4 });
   });
 
@@ -219,7 +220,11 @@ describe('changes', () => {
     const [put] = await logged('PUT', `${event.id}/`);
     expect(put.body).toMatchObject({ max_attendees: null, edit_type: 'FUTURE', push_type: 'ALL-GOING' });
     expect(put.body).not.toHaveProperty('team');
-    expect(crash.breadcrumbs[0]).toMatchObject({ message: 'editted event', data: put.body });
+    expect(crash.breadcrumbs[0]).toEqual({
+      category: 'action',
+      message: 'editted event',
+      data: { event: event.id, edit_type: 'FUTURE', push_type: 'ALL-GOING' },
+    });
     expect(edited.maxAttendees).toBeNull();
   });
 
