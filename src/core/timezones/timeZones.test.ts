@@ -42,8 +42,8 @@ describe('formatTimeZone', () => {
     }
   });
 
-  it('shows a zone the list lacks by its name instead of failing', () => {
-    expect(formatTimeZone('Mars/Olympus')).toBe('Mars/Olympus');
+  it('fails for a zone the list lacks, which views show by its name', () => {
+    expect(() => formatTimeZone('Mars/Olympus')).toThrow('Unknown timezone Mars/Olympus');
     expect(formatTimeZoneOrName('Mars/Olympus')).toBe('Mars/Olympus');
     expect(getTimeZone('europe/amsterdam')).toBeUndefined();
   });
@@ -74,7 +74,7 @@ describe('getOffsetHours', () => {
 
   it('is not a number for a zone the database lacks, and the label then has no offset', () => {
     expect(getOffsetHours('Mars/Olympus', WINTER)).toBeNaN();
-    expect(formatTimeZone('Mars/Olympus', true, WINTER)).toBe('Mars/Olympus');
+    expect(formatTimeZoneOrName('Mars/Olympus', true, WINTER)).toBe('Mars/Olympus');
   });
 });
 

@@ -212,6 +212,18 @@ describe('changes', () => {
     expect(store.getState().events.error).toBe('Scripted failure 503.');
   });
 
+  it('returns the first of a weekly series, which enters the slice only with the current list', async () => {
+    const team = (await getInstance('teams/').post('', { name: 'Club', team_type: 1 })) as { data: { id: number } };
+    await store.dispatch(setShowPast(true));
+    const start = values().start;
+    const first = await store.dispatch(
+      addEvent(values({ teamId: team.data.id, start, repetitionEndDate: new Date(start.getTime() + 14 * DAY) })),
+    );
+    expect(first.start).toEqual(start);
+    expect(first.isRecurring).toBe(true);
+    expect(store.getState().events.events?.[first.id]).toBeUndefined();
+  });
+
   it('sends null for an edit to unlimited, and the service then has no limit', async () => {
     const [event] = await created(1, { maxAttendees: 5 });
     const [edited] = await store.dispatch(
