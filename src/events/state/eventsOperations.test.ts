@@ -360,7 +360,7 @@ describe('invitations', () => {
     expect(JSON.stringify(crash)).not.toContain('SECRET42');
   });
 
-  it('redeems a code into the store, with an inviter who is gone', async () => {
+  it('redeems a code into the store', async () => {
     const [event] = await created(1);
     const link = await store.dispatch(getEventInviteLink(event.id));
     const code = new URL(link as string).searchParams.get('code') as string;
@@ -368,6 +368,24 @@ describe('invitations', () => {
     const invitation = await store.dispatch(convertCodeToEvent(code));
     expect(invitation).toMatchObject({ status: 'ALREADY_INVITED', event: { id: event.id } });
     expect(store.getState().events).toMatchObject({ inviteCode: null, events: { [event.id]: { id: event.id } } });
+  });
+
+  it('keeps an invitation and a list whose inviter or creator is gone', async () => {
+    const [event] = await created(1);
+    const wire = ((await getInstance('events/').get(`${event.id}/`)) as { data: object }).data;
+    const gone = { ...wire, created_by: null };
+    await standIn.failNext({
+      method: 'POST',
+      path,
+      status: 200,
+      body: { status: 'INVITED', inviter: null, event: gone },
+    });
+    await standIn.failNext({ method: 'GET', path: '/1.10/events/', status: 200, body: { count: 1, results: [gone] } });
+    await expect(store.dispatch(convertCodeToEvent('CODE'))).resolves.toMatchObject({
+      inviter: null,
+      event: { createdBy: null },
+    });
+    await expect(store.dispatch(getEvents())).resolves.toMatchObject([{ id: event.id, createdBy: null }]);
   });
 
   it("alerts a failed invite link once with the request's own message, and yields none", async () => {
