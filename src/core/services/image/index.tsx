@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ImageStyle, type StyleProp } from 'react-native';
+import { Image as BundledImage, type ImageStyle, type StyleProp } from 'react-native';
 
 export type ImagePriority = 'low' | 'normal' | 'high';
 
@@ -17,28 +17,32 @@ export type RemoteImageProps = {
   accessibilityLabel?: string;
 };
 
-/** A picture loaded and kept in memory and on disk, so lists and headers show it again at once. */
+/** A picture from the web, loaded and kept in memory and on disk, so lists and headers show it again at once. */
 export function RemoteImage({
   source,
   fit = 'cover',
   priority = 'normal',
-  style,
   onLoad,
   onError,
-  testID,
-  accessibilityLabel,
+  ...shown
 }: RemoteImageProps): React.JSX.Element {
+  const events = {
+    onLoad: onLoad ? () => onLoad() : undefined,
+    onError: onError ? () => onError() : undefined,
+  };
+  // A bundled picture is a number on phones but an object in the web build: only a text is an address.
+  if (typeof source !== 'string') {
+    // It needs no cache; the toolkit's image picks its 2x or 3x file for the phone's screen.
+    return <BundledImage source={source} resizeMode={fit} {...events} {...shown} accessibilityIgnoresInvertColors />;
+  }
   return (
     <Image
-      source={typeof source === 'string' ? { uri: source } : source}
+      source={{ uri: source }}
       contentFit={fit}
       priority={priority}
       cachePolicy="memory-disk"
-      style={style}
-      onLoad={onLoad ? () => onLoad() : undefined}
-      onError={onError ? () => onError() : undefined}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      {...events}
+      {...shown}
       accessibilityIgnoresInvertColors
     />
   );
