@@ -2,7 +2,6 @@ import { type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Dimensions,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -32,7 +31,7 @@ export type PhotoHeaderProps = {
   onRefresh?: () => Promise<unknown>;
 };
 
-const WIDTH = Dimensions.get('window').width;
+const WIDTH = Device.width;
 export const HEADER_HEIGHT = WIDTH / (Device.isLong() ? 1.3333333333333333 : 1.7777777777777777);
 const PHOTO_SHIFT = 100;
 
