@@ -1,5 +1,6 @@
 import { getInstance, setAuthorisationToken } from '@/core/api';
 import { recorded as alerts } from '@/core/services/alert/local';
+import { analytics, recorded as analyticsRecorded } from '@/core/services/analytics/local';
 import { recorded as crash } from '@/core/services/crash/local';
 import { storedValue } from '@/core/services/secureStore/local';
 import { makeStore, type AppThunk } from '@/core/store';
@@ -72,6 +73,23 @@ describe('sign-in by e-mail code', () => {
     expect(JSON.stringify(caught)).not.toContain('000000x');
     expect(store.getState().auth).toMatchObject({ user: null, loading: false });
     expect(storedValue(StorageKeys.Token)).toBeNull();
+  });
+});
+
+describe('identity at sign-in', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('gives analytics the user properties even when the user id is refused', async () => {
+    jest.spyOn(analytics, 'setUserId').mockRejectedValueOnce(new Error('refused'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await signIn();
+    expect(analyticsRecorded.userProperties).toEqual({
+      email: 'new.user@example.com',
+      first_name: '',
+      last_name: '',
+    });
+    expect(warn).toHaveBeenCalledWith('Unable to set user properties');
+    expect(store.getState().auth.user).not.toBeNull();
   });
 });
 
