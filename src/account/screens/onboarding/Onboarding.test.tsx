@@ -4,6 +4,7 @@ import { setPushEnabled } from '@/core/push';
 import { recorded as alerts } from '@/core/services/alert/local';
 import { setNextPick } from '@/core/services/imagePicker/local';
 import { makeStore } from '@/core/store';
+import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { requestLoginCode, verifyLoginCode } from '../../state/authOperations';
@@ -11,6 +12,7 @@ import { withStandIn } from '../../testing/standIn';
 import { OnboardingAvatarScreen } from './OnboardingAvatarScreen';
 import { OnboardingProfileScreen } from './OnboardingProfileScreen';
 import { OnboardingPushNotificationsScreen } from './OnboardingPushNotificationsScreen';
+import { OnboardingSuccessScreen } from './OnboardingSuccessScreen';
 
 const standIn = withStandIn();
 
@@ -25,9 +27,22 @@ async function newAccount() {
 type StepProps = { navigation: never; route: never };
 
 function renderStep(Screen: React.ComponentType<StepProps>, store: ReturnType<typeof makeStore>) {
-  const navigation = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
+  const navigation = {
+    push: jest.fn(),
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    reset: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+  };
   renderWithProviders(<Screen navigation={navigation as never} route={{} as never} />, { store });
   return navigation;
+}
+
+/** What the stack tells a step when it shows again, after going back to it. */
+function showAgain(navigation: ReturnType<typeof renderStep>): void {
+  for (const [event, listener] of navigation.addListener.mock.calls as unknown as [string, () => void][]) {
+    if (event === 'focus') listener();
+  }
 }
 
 describe('onboarding', () => {
@@ -49,6 +64,59 @@ describe('onboarding', () => {
     expect(alerts.alerts[0].message).not.toBe('');
     expect(navigation.push).not.toHaveBeenCalled();
     expect(screen.getByTestId('onboarding-profile-next')).toBeEnabled();
+  });
+
+  it('saves once and moves on once for a double press of next', async () => {
+    const navigation = renderStep(OnboardingProfileScreen, await newAccount());
+    fireEvent.changeText(screen.getByTestId('onboarding-first-name'), 'Ada');
+    fireEvent.changeText(screen.getByTestId('onboarding-last-name'), 'Lovelace');
+    fireEvent.press(screen.getByTestId('onboarding-profile-next'));
+    fireEvent.press(screen.getByTestId('onboarding-profile-next'));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('onboarding/avatar'));
+    await waitFor(() => expect(screen.getByTestId('onboarding-profile-next')).toBeEnabled());
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect((await standIn.requests()).filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+
+  it.each([
+    ['onboarding-first-name', 50],
+    ['onboarding-last-name', 50],
+    ['onboarding-nickname', 30],
+  ])('refuses %s beyond %i characters in the language of the app, and sends nothing', async (field, max) => {
+    const navigation = renderStep(OnboardingProfileScreen, await newAccount());
+    fireEvent.changeText(screen.getByTestId('onboarding-first-name'), 'Ada');
+    fireEvent.changeText(screen.getByTestId('onboarding-last-name'), 'Lovelace');
+    fireEvent.changeText(screen.getByTestId(field), 'x'.repeat(max + 1));
+    fireEvent(screen.getByTestId(field), 'blur');
+    fireEvent.press(screen.getByTestId('onboarding-profile-next'));
+    expect(await screen.findByText(i18n.t('errors:validation.max_length', { max }))).toBeTruthy();
+    expect(navigation.push).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId(field), 'x'.repeat(max));
+    fireEvent.press(screen.getByTestId('onboarding-profile-next'));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('onboarding/avatar'));
+    expect(await standIn.requests()).toHaveLength(1);
+  });
+
+  it('a double press of next on the avatar step still leads to the push step once', async () => {
+    const navigation = renderStep(OnboardingAvatarScreen, await newAccount());
+    fireEvent.press(screen.getByTestId('onboarding-avatar-skip'));
+    fireEvent.press(screen.getByTestId('onboarding-avatar-skip'));
+    expect(navigation.push.mock.calls).toEqual([['onboarding/notifications']]);
+  });
+
+  it('acts again once the step shows again', async () => {
+    const navigation = renderStep(OnboardingAvatarScreen, await newAccount());
+    fireEvent.press(screen.getByTestId('onboarding-avatar-skip'));
+    act(() => showAgain(navigation));
+    fireEvent.press(screen.getByTestId('onboarding-avatar-skip'));
+    expect(navigation.push).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves onboarding for the tab bar alone', async () => {
+    const navigation = renderStep(OnboardingSuccessScreen, await newAccount());
+    fireEvent.press(screen.getByTestId('onboarding-success-go'));
+    fireEvent.press(screen.getByTestId('onboarding-success-go'));
+    expect(navigation.reset.mock.calls).toEqual([[{ index: 0, routes: [{ name: 'tabs' }] }]]);
   });
 
   it('offers skip without an avatar and next once the upload has given one', async () => {
@@ -78,8 +146,10 @@ describe('onboarding', () => {
 
     fireEvent.press(screen.getByTestId('onboarding-avatar-next'));
     expect(navigation.push).toHaveBeenCalledWith('onboarding/notifications');
+    // Back on this step, with push switched on meanwhile.
     act(() => {
       store.dispatch(setPushEnabled(true));
+      showAgain(navigation);
     });
     fireEvent.press(screen.getByTestId('onboarding-avatar-next'));
     expect(navigation.push).toHaveBeenLastCalledWith('onboarding/success');

@@ -8,6 +8,7 @@ import { wait } from '@/ui/helpers';
 import { Device } from '@/ui/theme';
 
 import { AvatarPicker } from '../../components/AvatarPicker';
+import { useActOnce } from '../../hooks/useActOnce';
 import { useAvatarUpload } from '../../hooks/useAvatarUpload';
 
 const SIZE = Device.isSmall() ? 180 : 220;
@@ -19,7 +20,8 @@ export function OnboardingAvatarScreen({ navigation }: RootStackScreenProps<'onb
   const { notificationsEnabled } = usePushNotifications();
   const { uploading, choosePhoto } = useAvatarUpload(pause);
 
-  const next = (): void => navigation.push(notificationsEnabled ? 'onboarding/success' : 'onboarding/notifications');
+  const once = useActOnce(navigation);
+  const next = once(() => navigation.push(notificationsEnabled ? 'onboarding/success' : 'onboarding/notifications'));
 
   const chooseLabel = t('general:buttons.choose_photo');
   const nextLabel = t('general:buttons.next');

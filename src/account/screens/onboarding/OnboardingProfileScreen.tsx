@@ -9,30 +9,38 @@ import { useTranslation } from '@/localization';
 import { Button, FormInput, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 
+import { profileLengthResolver, type ProfileValues } from '../../api/profileLimits';
+import { useActOnce } from '../../hooks/useActOnce';
 import { updateUser } from '../../state/authOperations';
-
-type ProfileValues = { firstName: string; lastName: string; nickname: string };
 
 export function OnboardingProfileScreen({ navigation }: RootStackScreenProps<'onboarding/profile'>): React.JSX.Element {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
-  // Taken from the store once; the service decides on empty fields.
+  // Taken from the store once; the service decides on empty fields, the form only on lengths it refuses.
   const form = useForm<ProfileValues>({
+    resolver: profileLengthResolver(t),
     defaultValues: { firstName: user?.firstName ?? '', lastName: user?.lastName ?? '', nickname: user?.nickname ?? '' },
   });
   const [busy, setBusy] = useState(false);
+  const once = useActOnce(navigation);
 
-  const submit = form.handleSubmit(async (values) => {
-    setBusy(true);
-    try {
-      await dispatch(updateUser(values));
-      navigation.push('onboarding/avatar');
-    } catch (error) {
-      crashReporting.captureException(error);
-      showAlert(t('errors:generic_header'), (error as Error).message);
-    }
-    setBusy(false);
+  // Resolves to whether the step moved on; a refused form or a failed save can be sent again.
+  const submit = once(async (): Promise<boolean> => {
+    let moved = false;
+    await form.handleSubmit(async (values) => {
+      setBusy(true);
+      try {
+        await dispatch(updateUser(values));
+        navigation.push('onboarding/avatar');
+        moved = true;
+      } catch (error) {
+        crashReporting.captureException(error);
+        showAlert(t('errors:generic_header'), (error as Error).message);
+      }
+      setBusy(false);
+    })();
+    return moved;
   });
 
   const fields = [

@@ -9,6 +9,8 @@ import { ButtonTheme } from '@/ui/buttons';
 import { Icon } from '@/ui/icons';
 import { colors, margins, mixins } from '@/ui/theme';
 
+import { useActOnce } from '../../hooks/useActOnce';
+
 const BADGE = 160;
 
 export function OnboardingPushNotificationsScreen({
@@ -17,6 +19,8 @@ export function OnboardingPushNotificationsScreen({
   const { t } = useTranslation();
   const { notificationsEnabled, toggleNotifications } = usePushNotifications();
   const [bounce] = useState(() => new Animated.Value(0));
+  const once = useActOnce(navigation);
+  const decline = once(() => navigation.navigate('onboarding/success'));
 
   useEffect(() => Keyboard.dismiss(), []);
 
@@ -40,7 +44,7 @@ export function OnboardingPushNotificationsScreen({
       renderAction={() => (
         <Link
           label={declineLabel}
-          onPress={() => navigation.navigate('onboarding/success')}
+          onPress={decline}
           testID="onboarding-push-decline"
           accessibilityLabel={declineLabel}
         />

@@ -3,9 +3,14 @@ import { useTranslation } from '@/localization';
 import { Button, SuccessGif, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 
+import { useActOnce } from '../../hooks/useActOnce';
+
 export function OnboardingSuccessScreen({ navigation }: RootStackScreenProps<'onboarding/success'>): React.JSX.Element {
   const { t } = useTranslation();
   const goLabel = t('onboarding:success.go');
+  const once = useActOnce(navigation);
+  // Onboarding is done: the tab bar alone, so neither back nor the browser leads into it again.
+  const go = once(() => navigation.reset({ index: 0, routes: [{ name: 'tabs' }] }));
   return (
     <Wizard
       centered
@@ -15,7 +20,7 @@ export function OnboardingSuccessScreen({ navigation }: RootStackScreenProps<'on
         <Button
           theme={ButtonTheme.Primary}
           label={goLabel}
-          onPress={() => navigation.replace('tabs')}
+          onPress={go}
           testID="onboarding-success-go"
           accessibilityLabel={goLabel}
         />
