@@ -8,7 +8,7 @@ import { wait } from '@/ui/helpers';
 import { Device } from '@/ui/theme';
 
 import { AvatarPicker } from '../../components/AvatarPicker';
-import { useActOnce } from '../../hooks/useActOnce';
+import { useOnboardingStep } from '../../hooks/useOnboardingStep';
 import { useAvatarUpload } from '../../hooks/useAvatarUpload';
 
 const SIZE = Device.isSmall() ? 180 : 220;
@@ -20,7 +20,7 @@ export function OnboardingAvatarScreen({ navigation }: RootStackScreenProps<'onb
   const { notificationsEnabled } = usePushNotifications();
   const { uploading, choosePhoto } = useAvatarUpload(pause);
 
-  const once = useActOnce(navigation);
+  const once = useOnboardingStep(navigation);
   const next = once(() => navigation.push(notificationsEnabled ? 'onboarding/success' : 'onboarding/notifications'));
 
   const chooseLabel = t('general:buttons.choose_photo');

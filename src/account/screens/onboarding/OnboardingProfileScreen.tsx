@@ -10,7 +10,7 @@ import { Button, FormInput, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 
 import { profileLengthResolver, type ProfileValues } from '../../api/profileLimits';
-import { useActOnce } from '../../hooks/useActOnce';
+import { useOnboardingStep } from '../../hooks/useOnboardingStep';
 import { updateUser } from '../../state/authOperations';
 
 export function OnboardingProfileScreen({ navigation }: RootStackScreenProps<'onboarding/profile'>): React.JSX.Element {
@@ -23,7 +23,7 @@ export function OnboardingProfileScreen({ navigation }: RootStackScreenProps<'on
     defaultValues: { firstName: user?.firstName ?? '', lastName: user?.lastName ?? '', nickname: user?.nickname ?? '' },
   });
   const [busy, setBusy] = useState(false);
-  const once = useActOnce(navigation);
+  const once = useOnboardingStep(navigation);
 
   // Resolves to whether the step moved on; a refused form or a failed save can be sent again.
   const submit = once(async (): Promise<boolean> => {

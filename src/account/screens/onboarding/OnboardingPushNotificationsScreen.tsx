@@ -9,7 +9,7 @@ import { ButtonTheme } from '@/ui/buttons';
 import { Icon } from '@/ui/icons';
 import { colors, margins, mixins } from '@/ui/theme';
 
-import { useActOnce } from '../../hooks/useActOnce';
+import { useOnboardingStep } from '../../hooks/useOnboardingStep';
 
 const BADGE = 160;
 
@@ -19,7 +19,7 @@ export function OnboardingPushNotificationsScreen({
   const { t } = useTranslation();
   const { notificationsEnabled, toggleNotifications } = usePushNotifications();
   const [bounce] = useState(() => new Animated.Value(0));
-  const once = useActOnce(navigation);
+  const once = useOnboardingStep(navigation);
   const decline = once(() => navigation.navigate('onboarding/success'));
 
   useEffect(() => Keyboard.dismiss(), []);

@@ -3,12 +3,12 @@ import { useTranslation } from '@/localization';
 import { Button, SuccessGif, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 
-import { useActOnce } from '../../hooks/useActOnce';
+import { useOnboardingStep } from '../../hooks/useOnboardingStep';
 
 export function OnboardingSuccessScreen({ navigation }: RootStackScreenProps<'onboarding/success'>): React.JSX.Element {
   const { t } = useTranslation();
   const goLabel = t('onboarding:success.go');
-  const once = useActOnce(navigation);
+  const once = useOnboardingStep(navigation);
   // Onboarding is done: the tab bar alone, so neither back nor the browser leads into it again.
   const go = once(() => navigation.reset({ index: 0, routes: [{ name: 'tabs' }] }));
   return (
