@@ -96,7 +96,7 @@ describe('identity at sign-in', () => {
 describe('failure texts', () => {
   const ops: [string, string, string, () => AppThunk<unknown>, string][] = [
     ['getProfile', 'GET', '/1.10/auth/me/', () => getProfile(), 'auth.request'],
-    ['requestLoginCode', 'POST', '/1.10/auth/code/request/', () => requestLoginCode('a@b.nl'), 'auth.request'],
+    ['requestLoginCode', 'POST', '/1.10/auth/code/request/', () => requestLoginCode('a@b.nl'), 'auth.request_code'],
     ['verifyLoginCode', 'POST', '/1.10/auth/code/verify/', () => verifyLoginCode('a@b.nl', '123456'), 'auth.request'],
     [
       'updateUser',
@@ -138,7 +138,7 @@ describe('failure texts', () => {
   });
 
   it.each([
-    ['requestLoginCode', '/1.10/auth/code/request/', () => requestLoginCode('a@b.nl'), 'auth.request'],
+    ['requestLoginCode', '/1.10/auth/code/request/', () => requestLoginCode('a@b.nl'), 'auth.request_code'],
     ['requestEmailChange', '/1.10/auth/change-email/', () => requestEmailChange('x@y.nl'), 'auth.change_email'],
     [
       'requestAccountRemoval',

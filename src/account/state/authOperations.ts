@@ -148,7 +148,8 @@ export function requestLoginCode(email: string): AppThunk {
       requireAnswer(await api.post('code/request/', { email }));
     } catch (error) {
       dispatch(authError());
-      throw toAccountError(error, 'auth.request');
+      // The text of this step: no code went out, nobody failed to log in yet.
+      throw toAccountError(error, 'auth.request_code');
     }
   };
 }
