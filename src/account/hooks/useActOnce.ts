@@ -29,11 +29,15 @@ export function useActOnce(
         const rearm = (): void => {
           acted.current = false;
         };
+        let result: unknown;
         try {
-          Promise.resolve(action(...args)).then((result) => result === false && rearm(), rearm);
+          result = action(...args);
         } catch {
           rearm();
+          return;
         }
+        if (result === false) rearm();
+        else if (result instanceof Promise) result.then((done) => done === false && rearm(), rearm);
       },
     [],
   );

@@ -1,25 +1,81 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { CommonActions, type NavigationProp, type ParamListBase, type Route } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useAppSelector } from '@/core/store/hooks';
 
 import { useActOnce } from './useActOnce';
 
 type StepNavigation = Pick<NavigationProp<ParamListBase>, 'addListener' | 'getState' | 'dispatch'>;
 
+const ONBOARDING = /^onboarding\//;
+
+// Steps of an onboarding that was left; the browser's history can bring them back, but not into use.
+const leftSteps = new Set<string>();
+
+function markStepsLeft(navigation: StepNavigation): void {
+  for (const route of navigation.getState().routes) if (ONBOARDING.test(route.name)) leftSteps.add(route.key);
+}
+
+const only = (name: string) => CommonActions.reset({ index: 0, routes: [{ name }] });
+
+/** A double press of a step's button must not press the button the next step shows in its place. */
+export const STEP_PRESS_GAP_MS = 500;
+let lastStepAction = { at: -Infinity, key: '' };
+
 /**
- * What every onboarding step shares: its button acts once, and leaving for the tab bar (the close
- * button) drops the steps below it, so no back action leads into onboarding again.
+ * What every onboarding step shares: its button acts once, and not as the second half of a double
+ * press on the step before; leaving for the tab bar (the close button
+ * or the last step) drops the steps, and a step that comes back afterwards (browser Back), or while
+ * nobody is signed in, makes way for the tab bar or the gateway at once.
  */
-export function useOnboardingStep(navigation: StepNavigation): ReturnType<typeof useActOnce> {
+export function useOnboardingStep(
+  navigation: StepNavigation,
+  route: Pick<Route<string>, 'key'>,
+): { once: ReturnType<typeof useActOnce>; finish: () => void } {
+  const signedIn = useAppSelector((state) => state.auth.user !== null);
+  const latestSignedIn = useRef(signedIn);
+  useEffect(() => {
+    latestSignedIn.current = signedIn;
+  }, [signedIn]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!latestSignedIn.current) navigation.dispatch(only('auth/gateway'));
+        else if (leftSteps.has(route.key)) navigation.dispatch(only('tabs'));
+      }),
+    [navigation, route.key],
+  );
+
   useEffect(
     () =>
       navigation.addListener('blur', () => {
         const state = navigation.getState();
         const top = state.routes[state.index];
-        if (top?.name === 'tabs' && state.index > 0) {
-          navigation.dispatch(CommonActions.reset({ ...state, index: 0, routes: [top] }));
-        }
+        if (top?.name !== 'tabs' || state.index === 0) return;
+        markStepsLeft(navigation);
+        navigation.dispatch(CommonActions.reset({ ...state, index: 0, routes: [top] }));
       }),
     [navigation],
   );
-  return useActOnce(navigation);
+
+  const finish = useCallback(() => {
+    markStepsLeft(navigation);
+    navigation.dispatch(only('tabs'));
+  }, [navigation]);
+
+  const once = useActOnce(navigation);
+  const stepOnce = useCallback(
+    <A extends unknown[]>(action: (...args: A) => unknown) =>
+      once((...args: A) => {
+        const now = Date.now();
+        const since = now - lastStepAction.at;
+        if (lastStepAction.key !== route.key && since >= 0 && since < STEP_PRESS_GAP_MS) return false;
+        lastStepAction = { at: now, key: route.key };
+        return action(...args);
+      }),
+    [once, route.key],
+  );
+
+  return { once: stepOnce, finish };
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/core/navigation';
 import { pressAlertButton } from '@/core/services/alert/local';
 import { currentPlace, renderNavigation } from '@/core/navigation/testing';
+import { reset } from '@/core/store/hooks';
 import { i18n } from '@/localization';
 
 import { StorageKeys } from '../storage/keys';
@@ -27,6 +28,24 @@ describe('leaving one state for another leaves no way back', () => {
     await openAt(['onboarding/profile', 'onboarding/avatar']);
     fireEvent.press(screen.getAllByTestId('header-close').at(-1)!);
     await waitFor(() => expect(currentPlace().stack).toEqual(['tabs']));
+  });
+
+  it('steps of a finished onboarding brought back, as by browser Back, give way to the tab bar', async () => {
+    await openAt(['onboarding/profile', 'onboarding/avatar', 'onboarding/success']);
+    const during = navigationRef.getRootState();
+    fireEvent.press(screen.getByTestId('onboarding-success-go'));
+    await waitFor(() => expect(currentPlace().stack).toEqual(['tabs']));
+    act(() => navigationRef.resetRoot(during));
+    await waitFor(() => expect(currentPlace().stack).toEqual(['tabs']));
+  });
+
+  it('onboarding steps shown while nobody is signed in give way to the gateway', async () => {
+    const store = await openAt(['tabs']);
+    act(() => {
+      store.dispatch(reset());
+    });
+    act(() => navigationRef.reset({ index: 1, routes: [{ name: 'auth/gateway' }, { name: 'onboarding/avatar' }] }));
+    await waitFor(() => expect(currentPlace().stack).toEqual(['auth/gateway']));
   });
 
   it('removing the account keeps only the gateway, also above earlier onboarding steps', async () => {

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setPushEnabled } from '@/core/push';
@@ -8,6 +9,7 @@ import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { requestLoginCode, verifyLoginCode } from '../../state/authOperations';
+import { STEP_PRESS_GAP_MS } from '../../hooks/useOnboardingStep';
 import { withStandIn } from '../../testing/standIn';
 import { OnboardingAvatarScreen } from './OnboardingAvatarScreen';
 import { OnboardingProfileScreen } from './OnboardingProfileScreen';
@@ -15,6 +17,8 @@ import { OnboardingPushNotificationsScreen } from './OnboardingPushNotifications
 import { OnboardingSuccessScreen } from './OnboardingSuccessScreen';
 
 const standIn = withStandIn();
+
+afterEach(() => jest.restoreAllMocks());
 
 async function newAccount() {
   const store = makeStore();
@@ -26,15 +30,17 @@ async function newAccount() {
 
 type StepProps = { navigation: never; route: never };
 
-function renderStep(Screen: React.ComponentType<StepProps>, store: ReturnType<typeof makeStore>) {
+function renderStep(Screen: React.ComponentType<StepProps>, store: ReturnType<typeof makeStore>, key = 'step-1') {
   const navigation = {
     push: jest.fn(),
     navigate: jest.fn(),
     replace: jest.fn(),
     reset: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => ({ index: 0, routes: [{ name: 'onboarding/success', key: 'success-1' }] }),
     addListener: jest.fn(() => () => undefined),
   };
-  renderWithProviders(<Screen navigation={navigation as never} route={{} as never} />, { store });
+  renderWithProviders(<Screen navigation={navigation as never} route={{ key } as never} />, { store });
   return navigation;
 }
 
@@ -104,6 +110,22 @@ describe('onboarding', () => {
     expect(navigation.push.mock.calls).toEqual([['onboarding/notifications']]);
   });
 
+  it('takes the second half of a double press on the avatar step as no press on the push step', async () => {
+    const store = await newAccount();
+    const start = Date.now() + 60_000;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    const avatar = renderStep(OnboardingAvatarScreen, store, 'avatar-1');
+    fireEvent.press(screen.getByTestId('onboarding-avatar-skip'));
+    expect(avatar.push).toHaveBeenCalledWith('onboarding/notifications');
+    const push = renderStep(OnboardingPushNotificationsScreen, store, 'push-1');
+    now.mockReturnValue(start + STEP_PRESS_GAP_MS - 1);
+    fireEvent.press(screen.getByTestId('onboarding-push-decline'));
+    expect(push.navigate).not.toHaveBeenCalled();
+    now.mockReturnValue(start + STEP_PRESS_GAP_MS);
+    fireEvent.press(screen.getByTestId('onboarding-push-decline'));
+    expect(push.navigate).toHaveBeenCalledWith('onboarding/success');
+  });
+
   it('acts again once the step shows again', async () => {
     const navigation = renderStep(OnboardingAvatarScreen, await newAccount());
     fireEvent.press(screen.getByTestId('onboarding-avatar-skip'));
@@ -116,7 +138,7 @@ describe('onboarding', () => {
     const navigation = renderStep(OnboardingSuccessScreen, await newAccount());
     fireEvent.press(screen.getByTestId('onboarding-success-go'));
     fireEvent.press(screen.getByTestId('onboarding-success-go'));
-    expect(navigation.reset.mock.calls).toEqual([[{ index: 0, routes: [{ name: 'tabs' }] }]]);
+    expect(navigation.dispatch.mock.calls).toEqual([[CommonActions.reset({ index: 0, routes: [{ name: 'tabs' }] })]]);
   });
 
   it('offers skip without an avatar and next once the upload has given one', async () => {

@@ -14,13 +14,16 @@ import { useAvatarUpload } from '../../hooks/useAvatarUpload';
 const SIZE = Device.isSmall() ? 180 : 220;
 const pause = (): Promise<void> => wait(500);
 
-export function OnboardingAvatarScreen({ navigation }: RootStackScreenProps<'onboarding/avatar'>): React.JSX.Element {
+export function OnboardingAvatarScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'onboarding/avatar'>): React.JSX.Element {
   const { t } = useTranslation();
   const avatarLarge = useAppSelector((state) => state.auth.user?.avatarLarge);
   const { notificationsEnabled } = usePushNotifications();
   const { uploading, choosePhoto } = useAvatarUpload(pause);
 
-  const once = useOnboardingStep(navigation);
+  const { once } = useOnboardingStep(navigation, route);
   const next = once(() => navigation.push(notificationsEnabled ? 'onboarding/success' : 'onboarding/notifications'));
 
   const chooseLabel = t('general:buttons.choose_photo');

@@ -13,7 +13,10 @@ import { profileLengthResolver, type ProfileValues } from '../../api/profileLimi
 import { useOnboardingStep } from '../../hooks/useOnboardingStep';
 import { updateUser } from '../../state/authOperations';
 
-export function OnboardingProfileScreen({ navigation }: RootStackScreenProps<'onboarding/profile'>): React.JSX.Element {
+export function OnboardingProfileScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'onboarding/profile'>): React.JSX.Element {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
@@ -23,7 +26,7 @@ export function OnboardingProfileScreen({ navigation }: RootStackScreenProps<'on
     defaultValues: { firstName: user?.firstName ?? '', lastName: user?.lastName ?? '', nickname: user?.nickname ?? '' },
   });
   const [busy, setBusy] = useState(false);
-  const once = useOnboardingStep(navigation);
+  const { once } = useOnboardingStep(navigation, route);
 
   // Resolves to whether the step moved on; a refused form or a failed save can be sent again.
   const submit = once(async (): Promise<boolean> => {

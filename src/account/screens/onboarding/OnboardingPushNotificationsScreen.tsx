@@ -15,11 +15,12 @@ const BADGE = 160;
 
 export function OnboardingPushNotificationsScreen({
   navigation,
+  route,
 }: RootStackScreenProps<'onboarding/notifications'>): React.JSX.Element {
   const { t } = useTranslation();
   const { notificationsEnabled, toggleNotifications } = usePushNotifications();
   const [bounce] = useState(() => new Animated.Value(0));
-  const once = useOnboardingStep(navigation);
+  const { once } = useOnboardingStep(navigation, route);
   const decline = once(() => navigation.navigate('onboarding/success'));
 
   useEffect(() => Keyboard.dismiss(), []);

@@ -5,12 +5,15 @@ import { ButtonTheme } from '@/ui/buttons';
 
 import { useOnboardingStep } from '../../hooks/useOnboardingStep';
 
-export function OnboardingSuccessScreen({ navigation }: RootStackScreenProps<'onboarding/success'>): React.JSX.Element {
+export function OnboardingSuccessScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'onboarding/success'>): React.JSX.Element {
   const { t } = useTranslation();
   const goLabel = t('onboarding:success.go');
-  const once = useOnboardingStep(navigation);
+  const { once, finish } = useOnboardingStep(navigation, route);
   // Onboarding is done: the tab bar alone, so neither back nor the browser leads into it again.
-  const go = once(() => navigation.reset({ index: 0, routes: [{ name: 'tabs' }] }));
+  const go = once(finish);
   return (
     <Wizard
       centered
