@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationProp, type ParamListBase, type Route } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
 
@@ -23,15 +23,16 @@ export const STEP_PRESS_GAP_MS = 500;
 let lastStepAction = { at: -Infinity, key: '' };
 
 /**
- * What every onboarding step shares: its button acts once, and not as the second half of a double
- * press on the step before; leaving for the tab bar (the close button
- * or the last step) drops the steps, and a step that comes back afterwards (browser Back), or while
- * nobody is signed in, makes way for the tab bar or the gateway at once.
+ * What every onboarding step shares: its button acts once, and is `settling` (to be drawn disabled)
+ * for a moment after the step before acted, so the second half of a double press presses nothing;
+ * leaving for the tab bar (the close button or the last step) drops the steps, and a step that comes
+ * back afterwards (browser Back), or while nobody is signed in, makes way for the tab bar or the
+ * gateway at once.
  */
 export function useOnboardingStep(
   navigation: StepNavigation,
   route: Pick<Route<string>, 'key'>,
-): { once: ReturnType<typeof useActOnce>; finish: () => void } {
+): { once: ReturnType<typeof useActOnce>; finish: () => void; settling: boolean } {
   const signedIn = useAppSelector((state) => state.auth.user !== null);
   const latestSignedIn = useRef(signedIn);
   useEffect(() => {
@@ -64,18 +65,32 @@ export function useOnboardingStep(
     navigation.dispatch(only('tabs'));
   }, [navigation]);
 
+  // Shown right after another step acted: the buttons wait out the rest of the gap, disabled.
+  const [settling, setSettling] = useState(() => waitLeft(route.key) > 0);
+  useEffect(() => {
+    const left = waitLeft(route.key);
+    if (left <= 0) return;
+    const timer = setTimeout(() => setSettling(false), left);
+    return () => clearTimeout(timer);
+  }, [route.key]);
+
   const once = useActOnce(navigation);
   const stepOnce = useCallback(
     <A extends unknown[]>(action: (...args: A) => unknown) =>
       once((...args: A) => {
-        const now = Date.now();
-        const since = now - lastStepAction.at;
-        if (lastStepAction.key !== route.key && since >= 0 && since < STEP_PRESS_GAP_MS) return false;
-        lastStepAction = { at: now, key: route.key };
+        if (waitLeft(route.key) > 0) return false;
+        lastStepAction = { at: Date.now(), key: route.key };
         return action(...args);
       }),
     [once, route.key],
   );
 
-  return { once: stepOnce, finish };
+  return { once: stepOnce, finish, settling };
+}
+
+/** How long a step's buttons still wait after another step acted. */
+function waitLeft(key: string): number {
+  if (lastStepAction.key === key) return 0;
+  const since = Date.now() - lastStepAction.at;
+  return since >= 0 && since < STEP_PRESS_GAP_MS ? STEP_PRESS_GAP_MS - since : 0;
 }

@@ -112,18 +112,25 @@ describe('onboarding', () => {
 
   it('takes the second half of a double press on the avatar step as no press on the push step', async () => {
     const store = await newAccount();
-    const start = Date.now() + 60_000;
-    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
-    const avatar = renderStep(OnboardingAvatarScreen, store, 'avatar-1');
-    fireEvent.press(screen.getByTestId('onboarding-avatar-skip'));
-    expect(avatar.push).toHaveBeenCalledWith('onboarding/notifications');
-    const push = renderStep(OnboardingPushNotificationsScreen, store, 'push-1');
-    now.mockReturnValue(start + STEP_PRESS_GAP_MS - 1);
-    fireEvent.press(screen.getByTestId('onboarding-push-decline'));
-    expect(push.navigate).not.toHaveBeenCalled();
-    now.mockReturnValue(start + STEP_PRESS_GAP_MS);
-    fireEvent.press(screen.getByTestId('onboarding-push-decline'));
-    expect(push.navigate).toHaveBeenCalledWith('onboarding/success');
+    jest.useFakeTimers();
+    try {
+      const avatar = renderStep(OnboardingAvatarScreen, store, 'avatar-1');
+      // Past any step pressed before this test.
+      act(() => jest.advanceTimersByTime(STEP_PRESS_GAP_MS));
+      fireEvent.press(screen.getByTestId('onboarding-avatar-skip'));
+      expect(avatar.push).toHaveBeenCalledWith('onboarding/notifications');
+      const push = renderStep(OnboardingPushNotificationsScreen, store, 'push-1');
+      act(() => jest.advanceTimersByTime(STEP_PRESS_GAP_MS - 1));
+      expect(screen.getByTestId('onboarding-push-decline')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('onboarding-push-decline'));
+      expect(push.navigate).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('onboarding-push-decline')).toBeEnabled();
+      fireEvent.press(screen.getByTestId('onboarding-push-decline'));
+      expect(push.navigate).toHaveBeenCalledWith('onboarding/success');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('acts again once the step shows again', async () => {

@@ -23,7 +23,7 @@ export function OnboardingAvatarScreen({
   const { notificationsEnabled } = usePushNotifications();
   const { uploading, choosePhoto } = useAvatarUpload(pause);
 
-  const { once } = useOnboardingStep(navigation, route);
+  const { once, settling } = useOnboardingStep(navigation, route);
   const next = once(() => navigation.push(notificationsEnabled ? 'onboarding/success' : 'onboarding/notifications'));
 
   const chooseLabel = t('general:buttons.choose_photo');
@@ -39,13 +39,20 @@ export function OnboardingAvatarScreen({
           <Button
             theme={ButtonTheme.Secondary}
             label={nextLabel}
-            disabled={uploading}
+            disabled={uploading || settling}
             onPress={next}
             testID="onboarding-avatar-next"
             accessibilityLabel={nextLabel}
           />
         ) : (
-          <Link label={skipLabel} onPress={next} testID="onboarding-avatar-skip" accessibilityLabel={skipLabel} />
+          <Link
+            label={skipLabel}
+            onPress={next}
+            disabled={settling}
+            accessibilityState={{ disabled: settling }}
+            testID="onboarding-avatar-skip"
+            accessibilityLabel={skipLabel}
+          />
         )
       }
     >

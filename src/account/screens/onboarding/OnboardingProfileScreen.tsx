@@ -26,7 +26,7 @@ export function OnboardingProfileScreen({
     defaultValues: { firstName: user?.firstName ?? '', lastName: user?.lastName ?? '', nickname: user?.nickname ?? '' },
   });
   const [busy, setBusy] = useState(false);
-  const { once } = useOnboardingStep(navigation, route);
+  const { once, settling } = useOnboardingStep(navigation, route);
 
   // Resolves to whether the step moved on; a refused form or a failed save can be sent again.
   const submit = once(async (): Promise<boolean> => {
@@ -73,7 +73,7 @@ export function OnboardingProfileScreen({
           <Button
             theme={ButtonTheme.Secondary}
             label={nextLabel}
-            disabled={busy}
+            disabled={busy || settling}
             onPress={submit}
             testID="onboarding-profile-next"
             accessibilityLabel={nextLabel}

@@ -20,7 +20,7 @@ export function OnboardingPushNotificationsScreen({
   const { t } = useTranslation();
   const { notificationsEnabled, toggleNotifications } = usePushNotifications();
   const [bounce] = useState(() => new Animated.Value(0));
-  const { once } = useOnboardingStep(navigation, route);
+  const { once, settling } = useOnboardingStep(navigation, route);
   const decline = once(() => navigation.navigate('onboarding/success'));
 
   useEffect(() => Keyboard.dismiss(), []);
@@ -46,6 +46,8 @@ export function OnboardingPushNotificationsScreen({
         <Link
           label={declineLabel}
           onPress={decline}
+          disabled={settling}
+          accessibilityState={{ disabled: settling }}
           testID="onboarding-push-decline"
           accessibilityLabel={declineLabel}
         />
@@ -57,6 +59,7 @@ export function OnboardingPushNotificationsScreen({
       <Button
         theme={ButtonTheme.Primary}
         label={acceptLabel}
+        disabled={settling}
         onPress={() => toggleNotifications(true)}
         testID="onboarding-push-accept"
         accessibilityLabel={acceptLabel}

@@ -11,7 +11,7 @@ export function OnboardingSuccessScreen({
 }: RootStackScreenProps<'onboarding/success'>): React.JSX.Element {
   const { t } = useTranslation();
   const goLabel = t('onboarding:success.go');
-  const { once, finish } = useOnboardingStep(navigation, route);
+  const { once, finish, settling } = useOnboardingStep(navigation, route);
   // Onboarding is done: the tab bar alone, so neither back nor the browser leads into it again.
   const go = once(finish);
   return (
@@ -23,6 +23,7 @@ export function OnboardingSuccessScreen({
         <Button
           theme={ButtonTheme.Primary}
           label={goLabel}
+          disabled={settling}
           onPress={go}
           testID="onboarding-success-go"
           accessibilityLabel={goLabel}
