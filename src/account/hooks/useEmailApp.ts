@@ -14,6 +14,7 @@ export function useEmailApp(): () => Promise<void> {
       await openInbox({
         title: t('general:apps.email_title'),
         message: t('general:apps.email_text'),
+        cancelLabel: t('general:buttons.cancel'),
       });
     } catch (error) {
       showAlert(t('errors:open_inbox.title'), t('errors:open_inbox.text'));

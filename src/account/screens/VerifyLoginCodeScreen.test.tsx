@@ -183,7 +183,11 @@ describe('the mail-app action', () => {
     fireEvent.press(screen.getByTestId('verify-open-email'));
     await waitFor(() =>
       expect(mail.inboxesOpened).toEqual([
-        { title: i18n.t('general:apps.email_title'), message: i18n.t('general:apps.email_text') },
+        {
+          title: i18n.t('general:apps.email_title'),
+          message: i18n.t('general:apps.email_text'),
+          cancelLabel: i18n.t('general:buttons.cancel'),
+        },
       ]),
     );
     expect(screen.getByTestId('code-input').props.value).toBe('12');
