@@ -48,3 +48,23 @@ jest.mock('expo-localization', () => ({
 
 // Retries follow at once: no test waits out the real back-off (its own test checks the waits).
 jest.mock('@/core/api/retryDelay', () => ({ retryDelay: () => 0 }));
+
+// The image manipulator: each step of a picture's context is recorded in order, in `steps`.
+jest.mock('expo-image-manipulator', () => {
+  const steps: unknown[][] = [];
+  const context = {
+    resize: (size: unknown) => (steps.push(['resize', size]), context),
+    extent: (options: unknown) => (steps.push(['extent', options]), context),
+    renderAsync: async () => ({
+      saveAsync: async (options: unknown) => {
+        steps.push(['save', options]);
+        return { uri: 'file:///manipulated.jpg', width: 1000, height: 1000 };
+      },
+    }),
+  };
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: { manipulate: (uri: string) => (steps.push(['manipulate', uri]), context) },
+    steps,
+  };
+});
