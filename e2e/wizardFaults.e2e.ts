@@ -1,0 +1,282 @@
+// Fault drills of the event wizard: each of its requests, made by the user action that makes it, answered by the
+// stand-in with a server error, a malformed body, a dropped connection, a long delay and "retired version". The
+// user sees the operation's own message or the service's, never the crash page; the wizard keeps its values and
+// the action works again afterwards. An event that was made is never made twice.
+import { expect, test, type Page } from '@playwright/test';
+
+import errorTexts from '../src/localization/en/errors.json';
+import generalTexts from '../src/localization/en/general.json';
+import wizardTexts from '../src/localization/en/eventWizard.json';
+import { clearFailures, clearRequests, failNext, type FailRule, requests, resetState } from './support/standIn';
+import {
+  alertDialog,
+  next,
+  openEventsTab,
+  searchPhoto,
+  searchPlace,
+  shown,
+  showsAlert,
+  signInToken,
+  walkToSummary,
+} from './wizardSupport';
+
+const DELAY_MS = 6_000;
+// Every attempt fails alike, the clients' retries included.
+const ATTEMPTS = 10;
+
+const FAULTS = {
+  'server error': { status: 500 },
+  'malformed body': { malformed: true },
+  'dropped connection': { drop: true },
+  'long delay': { delayMs: DELAY_MS, count: 1 },
+  'retired version': { status: 410 },
+} satisfies Record<string, Omit<FailRule, 'method' | 'path'>>;
+
+type Fault = keyof typeof FAULTS;
+type Outcome = (page: Page) => Promise<void>;
+
+const SERVICE_MESSAGE = 'Scripted failure 500.';
+const VISIBLE_FAILURES: Fault[] = ['server error', 'malformed body', 'dropped connection'];
+const CRASH_TEXT = errorTexts.error_boundary.text;
+const TITLE = 'Drill';
+
+const failingWith = (shows: (message: string) => Outcome, ownText: string) => ({
+  'server error': shows(SERVICE_MESSAGE),
+  'malformed body': shows(ownText),
+  'dropped connection': shows(ownText),
+});
+
+const showsUpdateAlert: Outcome = (page) => showsAlert(page, errorTexts.update.title, errorTexts.update.text);
+
+const dismiss = (page: Page) => alertDialog(page).getByRole('button').first().click();
+
+const onSummary: Outcome = async (page) => {
+  await expect(shown(page, 'overview-save')).toBeEnabled();
+  await expect(shown(page, 'overview-name-value')).toHaveText(TITLE);
+};
+
+const showsResult: Outcome = (page) =>
+  expect(page.getByText(wizardTexts.step_result.title.replace('{{event}}', TITLE), { exact: true })).toBeVisible();
+
+const posts = async () => (await requests()).filter((r) => r.method === 'POST' && r.path === '/1.10/events/').length;
+
+// Made once, whatever happened after the event was created.
+const resultOnce =
+  (extra?: Outcome): Outcome =>
+  async (page) => {
+    await showsResult(page);
+    if (extra) await extra(page);
+    expect(await posts()).toBe(1);
+  };
+
+const saveFailure =
+  (message: string): Outcome =>
+  async (page) => {
+    await showsAlert(page, wizardTexts.step_overview.save_error, message);
+    await dismiss(page);
+    await onSummary(page);
+  };
+
+const save = (page: Page) => shown(page, 'overview-save').click();
+
+async function toLocation(page: Page): Promise<void> {
+  await page.getByTestId('events-add').click();
+  await page.getByTestId('team-no-team').click();
+  await page.getByTestId('form-input-title').fill(TITLE);
+  for (let step = 0; step < 3; step += 1) await next(page);
+  await expect(shown(page, 'location-field')).toBeVisible();
+}
+
+async function withCover(page: Page): Promise<void> {
+  await toLocation(page);
+  await next(page);
+  await searchPhoto(page);
+  await next(page);
+  await next(page);
+  await onSummary(page);
+}
+
+const searchFailure: Outcome = async (page) => {
+  await showsAlert(page, errorTexts.location_search.title, errorTexts.location_search.text);
+  // The web build draws its alerts in the page beneath an open full-screen modal, which takes the pointer.
+  await alertDialog(page).getByRole('button').first().dispatchEvent('click');
+  await expect(alertDialog(page)).toHaveCount(0);
+  await expect(shown(page, 'search-location-input')).toHaveValue('vond');
+};
+
+const showsPrediction: Outcome = (page) => expect(shown(page, 'location-result-place-vondelpark')).toBeVisible();
+
+// No alert for details: the chosen text stays the location, without a map.
+const withoutMap: Outcome = async (page) => {
+  await expect(shown(page, 'location-input')).toHaveValue(/^Vondelpark/);
+  await expect(shown(page, 'location-loading')).toHaveCount(0);
+  await expect(shown(page, 'location-map')).toHaveCount(0);
+  await expect(alertDialog(page)).toHaveCount(0);
+  await expect(shown(page, 'wizard-next')).toHaveText(generalTexts.buttons.next);
+};
+
+const showsMap: Outcome = (page) => expect(shown(page, 'location-map-name')).toHaveText('Vondelpark');
+
+const choosePlace = async (page: Page) => {
+  await searchPlace(page, 'vond');
+  await showsPrediction(page);
+};
+
+type Drill = {
+  action?: string;
+  request: string;
+  arrange: (page: Page) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+  sees: Record<Exclude<Fault, 'long delay'>, Outcome> & { 'long delay': { waiting: Outcome; answered: Outcome } };
+  recovers?: { after: Fault[]; check: Outcome };
+};
+
+const DRILLS: Drill[] = [
+  {
+    request: 'POST /1.10/events/',
+    arrange: (page) => walkToSummary(page, TITLE),
+    act: save,
+    sees: {
+      ...failingWith(saveFailure, errorTexts.events.add),
+      'long delay': {
+        waiting: (page) => expect(shown(page, 'overview-save')).toBeDisabled(),
+        answered: resultOnce(),
+      },
+      'retired version': async (page) => {
+        await showsUpdateAlert(page);
+        await expect(page.getByText(wizardTexts.step_overview.save_error, { exact: true })).toHaveCount(0);
+      },
+    },
+    recovers: {
+      after: VISIBLE_FAILURES,
+      check: async (page) => {
+        await save(page);
+        await showsResult(page);
+      },
+    },
+  },
+  {
+    action: 'list refresh after creating',
+    request: 'GET /1.10/events/',
+    arrange: (page) => walkToSummary(page, TITLE),
+    act: save,
+    sees: {
+      'server error': resultOnce(),
+      'malformed body': resultOnce(),
+      'dropped connection': resultOnce(),
+      'long delay': { waiting: (page) => expect(shown(page, 'overview-save')).toBeDisabled(), answered: resultOnce() },
+      'retired version': resultOnce(showsUpdateAlert),
+    },
+  },
+  {
+    request: 'PUT /1.10/events/*/event-photo/',
+    arrange: withCover,
+    act: save,
+    sees: {
+      ...failingWith(
+        (message) => resultOnce((page) => showsAlert(page, wizardTexts.step_overview.save_error, message)),
+        errorTexts.events.update_photo,
+      ),
+      'long delay': { waiting: (page) => expect(shown(page, 'overview-save')).toBeDisabled(), answered: resultOnce() },
+      'retired version': resultOnce(showsUpdateAlert),
+    },
+  },
+  {
+    request: 'GET /google-places/maps/api/place/autocomplete/json',
+    arrange: toLocation,
+    act: (page) => searchPlace(page, 'vond'),
+    sees: {
+      'server error': searchFailure,
+      'malformed body': searchFailure,
+      'dropped connection': searchFailure,
+      'long delay': {
+        waiting: (page) => expect(shown(page, 'search-location-input')).toHaveValue('vond'),
+        answered: showsPrediction,
+      },
+      // The place service is no API of ours: its 410 is one more failure.
+      'retired version': searchFailure,
+    },
+    recovers: {
+      after: [...VISIBLE_FAILURES, 'retired version'],
+      check: async (page) => {
+        await shown(page, 'search-location-input').fill('vonde');
+        await expect(shown(page, 'location-result-place-vondelpark')).toBeVisible();
+      },
+    },
+  },
+  {
+    request: 'GET /google-places/maps/api/place/details/json',
+    arrange: async (page) => {
+      await toLocation(page);
+      await choosePlace(page);
+    },
+    act: (page) => shown(page, 'location-result-place-vondelpark').click(),
+    sees: {
+      'server error': withoutMap,
+      'malformed body': withoutMap,
+      'dropped connection': withoutMap,
+      'long delay': { waiting: (page) => expect(shown(page, 'location-loading')).toBeVisible(), answered: showsMap },
+      'retired version': withoutMap,
+    },
+    recovers: {
+      after: [...VISIBLE_FAILURES, 'retired version'],
+      // Another place: a browser may keep a 410 answer to the same address.
+      check: async (page) => {
+        await searchPlace(page, 'toekomst');
+        await shown(page, 'location-result-place-sportpark').click();
+        await expect(shown(page, 'location-map-name')).toHaveText('Sportpark De Toekomst');
+      },
+    },
+  },
+];
+
+const matches = (pattern: string, path: string): boolean =>
+  new RegExp(
+    `^${pattern
+      .split('*')
+      .map((part) => part.replace(/[.?+^$()[\]{}|\\/]/g, '\\$&'))
+      .join('.*')}$`,
+  ).test(path);
+
+const made = async (method: string, path: string): Promise<boolean> =>
+  (await requests()).some((entry) => entry.method === method && matches(path, entry.path));
+
+test.use({ locale: 'en-US', timezoneId: 'Europe/Amsterdam' });
+
+test.beforeEach(async ({ page }) => {
+  await resetState();
+  test.skip(!(await openEventsTab(page, await signInToken())), 'the events tab does not offer its add button');
+});
+
+test.afterEach(async () => {
+  await clearFailures();
+});
+
+for (const drill of DRILLS) {
+  const [method, path] = drill.request.split(' ');
+  test.describe(drill.action ? `${drill.request} (${drill.action})` : drill.request, () => {
+    for (const fault of Object.keys(FAULTS) as Fault[]) {
+      test(fault, async ({ page }) => {
+        await drill.arrange(page);
+        await clearRequests();
+        await failNext({ method, path, count: ATTEMPTS, ...FAULTS[fault] });
+        await drill.act(page);
+        await expect.poll(() => made(method, path)).toBe(true);
+
+        const seen = drill.sees[fault];
+        if (typeof seen === 'function') await seen(page);
+        else {
+          await seen.waiting(page);
+          await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
+          await seen.answered(page);
+        }
+        await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
+
+        if (drill.recovers?.after.includes(fault)) {
+          await clearFailures();
+          await drill.recovers.check(page);
+        }
+      });
+    }
+  });
+}
