@@ -106,6 +106,13 @@ describe('the title and description steps', () => {
     expect(values().title).toBe('  ');
   });
 
+  it('shows the required text when the return key submits an empty title, and stays', async () => {
+    await openStep('events/wizard/title');
+    await act(async () => fireEvent(screen.getByTestId('form-input-title'), 'submitEditing'));
+    expect(await screen.findByText(i18n.t('errors:validation.required'))).toBeTruthy();
+    expect(focused()).toBe('events/wizard/title');
+  });
+
   it('stores an empty description and goes on to the date', async () => {
     store.dispatch(update({ description: 'old' }));
     await openStep('events/wizard/description', 'events/wizard/add-overview');
@@ -145,6 +152,20 @@ describe('the date and time step', () => {
     expect(formatInZone(values().start, 'America/New_York', 'HH:mm')).toBe('19:00');
     expect(formatInZone(values().end!, 'America/New_York', 'HH:mm')).toBe('21:30');
     expect(values().start).toEqual(new Date('2026-03-17T23:00:00Z'));
+  });
+
+  it('keeps a picked start from the past and an end before the start within their bounds', async () => {
+    await openStep('events/wizard/date');
+    press('date-start');
+    fireEvent.changeText(screen.getByTestId('date-start-picker-value'), '2020-01-07T10:00');
+    press('date-start-picker-confirm');
+    const start = values().start;
+    expect(start.getTime()).toBeGreaterThanOrEqual(Date.now() - 60_000);
+    expect(start.getMinutes() % 5).toBe(0);
+    press('date-end');
+    fireEvent.changeText(screen.getByTestId('date-end-picker-value'), '2020-01-07T11:00');
+    press('date-end-picker-confirm');
+    expect(values().end).toEqual(new Date(start.getTime() + 5 * 60_000));
   });
 
   it.each([
