@@ -9,7 +9,7 @@ import { editEventPhoto, EventsActionTypes } from '@/events/state';
 import { i18n } from '@/localization';
 import { EVENT_WIZARD_INITIAL_STATE, update } from '@/wizard/state';
 
-import { focused, openWizard, press, pressAsync, storedEvent } from '../testing';
+import { createTeam, focused, openWizard, press, pressAsync, storedEvent } from '../testing';
 
 const standIn = withStandIn();
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, { ns: 'eventWizard', ...options });
@@ -170,6 +170,41 @@ describe('the edit wizard', () => {
     const [put] = await posted(`${event.id}/`, 'PUT');
     expect(put.body).toMatchObject({ name: 'Training', edit_type: 'SINGLE', push_type: 'NONE' });
     expect(store.getState().eventWizard.values.id).toBeNull();
+  });
+
+  it('saves this and the following occurrences of a weekly event with the switch on', async () => {
+    const team = await createTeam(store, 'Hockey');
+    const start = new Date(Date.now() + 86_400_000);
+    const until = new Date(start.getTime() + 14 * 86_400_000);
+    const event = await openEdit({
+      team,
+      start_datetime: start.toISOString(),
+      use_repetition: true,
+      repetition_freq: 'weekly',
+      repetition_interval: 1,
+      repetition_until: until.toISOString().slice(0, 10),
+    });
+    expect(screen.queryByTestId('overview-repetition')).toBeNull();
+    fireEvent(screen.getByTestId('overview-recurrences'), 'valueChange', true);
+    press('overview-save');
+    await act(async () => pressAlertButton(t('step_overview.notifications.invited')));
+    await waitFor(() => expect(currentPlace().stack).toEqual(['tabs']));
+    const [put] = await posted(`${event.id}/`, 'PUT');
+    expect(put.body).toMatchObject({ edit_type: 'FUTURE', push_type: 'ALL-INVITED' });
+    expect(put.body).not.toHaveProperty('team');
+  });
+
+  it('keeps the wizard open with the changes saved when only the new cover fails', async () => {
+    const event = await openEdit();
+    act(() => void store.dispatch(update({ title: 'Changed', image: 'https://images.example.com/new.jpg' })));
+    await standIn.failNext({ method: 'PUT', path: `/1.10/events/${event.id}/event-photo/`, status: 500, count: 10 });
+    press('overview-save');
+    await act(async () => pressAlertButton(t('step_overview.notifications.none')));
+    await waitFor(() => expect(openAlerts()).toHaveLength(1));
+    expect(openAlerts()[0].title).toBe(i18n.t('errors:generic_header'));
+    expect(focused()).toBe('events/wizard/edit-overview');
+    expect(store.getState().eventWizard.values).toMatchObject({ id: event.id, title: 'Changed', image: null });
+    await waitFor(() => expect(screen.getByTestId('overview-save')).toBeEnabled());
   });
 
   it('saves nothing when the question is cancelled', async () => {
