@@ -1,2 +1,2 @@
-// The teams subsystem's screens and components; its logic lives behind '@/teams/state'.
-export {};
+// The teams subsystem's screens, for the route table; its logic lives behind '@/teams/state'.
+export { TeamOverviewScreen } from './screens/TeamOverviewScreen';

@@ -10,7 +10,7 @@ export { OnboardingPushNotificationsScreen } from '@/account';
 export { OnboardingSuccessScreen } from '@/account';
 
 export { PlaceholderScreen as EventOverviewScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as TeamOverviewScreen } from './PlaceholderScreen';
+export { TeamOverviewScreen } from '@/teams';
 export { PlaceholderScreen as InboxOverviewScreen } from './PlaceholderScreen';
 export { SettingsMenuScreen } from '@/more';
 
