@@ -1,2 +1,4 @@
 // The teams subsystem's screens, for the route table; its logic lives behind '@/teams/state'.
+export { TeamCreateScreen } from './screens/TeamCreateScreen';
+export { TeamEditScreen } from './screens/TeamEditScreen';
 export { TeamOverviewScreen } from './screens/TeamOverviewScreen';

@@ -29,8 +29,8 @@ export { PlaceholderScreen as DonateScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as DonatationSuccessScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as DonationCancelledScreen } from './PlaceholderScreen';
 
-export { PlaceholderScreen as TeamCreateScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as TeamEditScreen } from './PlaceholderScreen';
+export { TeamCreateScreen } from '@/teams';
+export { TeamEditScreen } from '@/teams';
 export { PlaceholderScreen as EventInviteMenuScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as EventInvitationScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as EventRemindersScreen } from './PlaceholderScreen';

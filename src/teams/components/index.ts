@@ -2,3 +2,4 @@
 export { TeamListItem } from './TeamListItem';
 export { TeamMemberList } from './TeamMemberList';
 export { TeamMemberListItem } from './TeamMemberListItem';
+export { TeamEditForm } from './TeamEditForm';

@@ -10,6 +10,6 @@ export { LoadingScreen, NoConnectionOverlay, SkeletonList, SuccessGif } from '@/
 export { ImageModal, Modal } from '@/ui/modals';
 export { SearchPhotoModal } from '@/ui/photoSearch';
 export { PhotoHeader, ScreenActions } from '@/ui/screen';
-export { TeamListItem, TeamMemberList, TeamMemberListItem } from '@/teams/components';
+export { TeamEditForm, TeamListItem, TeamMemberList, TeamMemberListItem } from '@/teams/components';
 export { TimeZoneModal } from '@/ui/timeZone';
 export { Wizard } from '@/ui/wizard';

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { FormProvider } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type RootStackScreenProps } from '@/core/navigation';
+import { useAppDispatch } from '@/core/store/hooks';
+import { useTranslation } from '@/localization';
+import { Button, SuccessGif, TeamEditForm, Wizard } from '@/ui/controls';
+import { fontFamilies, margins } from '@/ui/theme';
+
+import { createTeam } from '../state/teamsOperations';
+import { TeamType } from '../teamTypes';
+import { type Membership } from '../types';
+import { showFailure } from './showFailure';
+import { useTeamForm } from './useTeamForm';
+
+const DEFAULTS = { name: '', type: TeamType.Sport, onlyManagersCanAddEvents: true };
+
+export function TeamCreateScreen({ navigation }: RootStackScreenProps<'teams/add'>): React.JSX.Element {
+  const { t } = useTranslation('teams');
+  const dispatch = useAppDispatch();
+  const [created, setCreated] = useState<Membership | null>(null);
+  const { form, save, disabled } = useTeamForm(DEFAULTS, async (values) => {
+    try {
+      setCreated(await dispatch(createTeam(values)));
+    } catch (error) {
+      showFailure(error);
+    }
+  });
+
+  if (created) {
+    return (
+      <Wizard
+        centered
+        title={
+          <Text>
+            {t('create.success_text')} <Text style={styles.bold}>{created.name}</Text>
+          </Text>
+        }
+        renderAction={() => (
+          <Button
+            label={t('create.invite_button_label')}
+            onPress={() => navigation.navigate('teams/invite', { teamId: created.id })}
+            testID="team-create-invite"
+            accessibilityLabel={t('create.invite_button_label')}
+          />
+        )}
+      >
+        <View style={styles.picture}>
+          <SuccessGif />
+        </View>
+      </Wizard>
+    );
+  }
+
+  return (
+    <FormProvider {...form}>
+      <Wizard
+        title={t('create.header')}
+        renderAction={() => (
+          <Button
+            label={t('edit_form.submit')}
+            disabled={disabled}
+            onPress={save}
+            testID="team-form-submit"
+            accessibilityLabel={t('edit_form.submit')}
+          />
+        )}
+      >
+        <TeamEditForm />
+      </Wizard>
+    </FormProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontFamily: fontFamilies.bold },
+  picture: { alignItems: 'center', marginVertical: margins.large },
+});
