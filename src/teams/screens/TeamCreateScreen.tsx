@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { FormProvider } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackScreenProps } from '@/core/navigation';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
-import { Button, SuccessGif, TeamEditForm, Wizard } from '@/ui/controls';
+import { Button, SuccessGif, Wizard } from '@/ui/controls';
 import { fontFamilies, margins } from '@/ui/theme';
 
 import { createTeam } from '../state/teamsOperations';
 import { TeamType } from '../teamTypes';
 import { type Membership } from '../types';
 import { showFailure } from './showFailure';
+import { TeamFormView } from './TeamFormView';
 import { useTeamForm } from './useTeamForm';
 
 const DEFAULTS = { name: '', type: TeamType.Sport, onlyManagersCanAddEvents: true };
@@ -53,24 +53,7 @@ export function TeamCreateScreen({ navigation }: RootStackScreenProps<'teams/add
     );
   }
 
-  return (
-    <FormProvider {...form}>
-      <Wizard
-        title={t('create.header')}
-        renderAction={() => (
-          <Button
-            label={t('edit_form.submit')}
-            disabled={disabled}
-            onPress={save}
-            testID="team-form-submit"
-            accessibilityLabel={t('edit_form.submit')}
-          />
-        )}
-      >
-        <TeamEditForm />
-      </Wizard>
-    </FormProvider>
-  );
+  return <TeamFormView title={t('create.header')} form={form} save={save} disabled={disabled} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { FormProvider } from 'react-hook-form';
 
 import { navigateToTabs, type RootStackScreenProps } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
-import { Button, TeamEditForm, Wizard } from '@/ui/controls';
 
 import { editTeam, type TeamFormValues } from '../state/teamsOperations';
 import { showFailure } from './showFailure';
+import { TeamFormView } from './TeamFormView';
 import { useTeamForm } from './useTeamForm';
 
 export function TeamEditScreen({ navigation, route }: RootStackScreenProps<'teams/edit'>): React.JSX.Element | null {
@@ -37,21 +36,6 @@ export function TeamEditScreen({ navigation, route }: RootStackScreenProps<'team
 
   if (!membership) return null;
   return (
-    <FormProvider {...form}>
-      <Wizard
-        title={t('edit.header', { team: membership.name })}
-        renderAction={() => (
-          <Button
-            label={t('edit_form.submit')}
-            disabled={disabled}
-            onPress={save}
-            testID="team-form-submit"
-            accessibilityLabel={t('edit_form.submit')}
-          />
-        )}
-      >
-        <TeamEditForm />
-      </Wizard>
-    </FormProvider>
+    <TeamFormView title={t('edit.header', { team: membership.name })} form={form} save={save} disabled={disabled} />
   );
 }
