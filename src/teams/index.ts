@@ -1,4 +1,5 @@
 // The teams subsystem's screens, for the route table; its logic lives behind '@/teams/state'.
 export { TeamCreateScreen } from './screens/TeamCreateScreen';
+export { TeamDetailsScreen } from './screens/TeamDetailsScreen';
 export { TeamEditScreen } from './screens/TeamEditScreen';
 export { TeamOverviewScreen } from './screens/TeamOverviewScreen';

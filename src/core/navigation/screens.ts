@@ -17,7 +17,7 @@ export { SettingsMenuScreen } from '@/more';
 export { PlaceholderScreen as EventDetailsScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as AddEventNavigator } from './PlaceholderScreen';
 export { PlaceholderScreen as EditEventNavigator } from './PlaceholderScreen';
-export { PlaceholderScreen as TeamDetailsScreen } from './PlaceholderScreen';
+export { TeamDetailsScreen } from '@/teams';
 export { PlaceholderScreen as TeamMemberScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as CalendarSyncScreen } from './PlaceholderScreen';
 export { RequestEmailChangeScreen } from '@/account';

@@ -8,6 +8,7 @@ import { type AppStore } from '@/core/store';
 import { isUpdateRequired } from '@/events/state';
 import { i18n } from '@/localization';
 
+import { scriptFailures } from '../testing/fixtures';
 import { InviteStatus } from '../types';
 import { setCode } from './teamsReducer';
 import {
@@ -29,8 +30,7 @@ const MEMBER = 'bob@example.com';
 const VALUES = { name: 'Quiz club', type: 2, onlyManagersCanAddEvents: true };
 const SERVICE_ERROR = { errors: [{ message: 'Not like this.' }] };
 
-// The stand-in also scripts unreadable bodies.
-const failNext = (rule: Parameters<typeof standIn.failNext>[0] & { malformed?: boolean }) => standIn.failNext(rule);
+const failNext = scriptFailures(standIn);
 const text = (key: string) => i18n.t(key, { ns: 'errors' });
 const path = (rest: string) => `/1.10/teams/${rest}`;
 const logged = async (method: string, rest: string) =>

@@ -1,4 +1,5 @@
 import { type WireUser } from '@/account/state';
+import { type StandIn } from '@/account/testing/standIn';
 
 import { type WireMember, type WireMembership, type WireTeam } from '../api/normalizeTeam';
 import { type Member, type Membership } from '../types';
@@ -80,3 +81,11 @@ export function membership(id: number, fields: Partial<Membership> = {}): Member
     ...fields,
   };
 }
+
+// The stand-in also scripts unreadable bodies and slow answers.
+type FailRule = Parameters<StandIn['failNext']>[0] & { malformed?: boolean; delayMs?: number };
+
+export const scriptFailures =
+  (standIn: StandIn) =>
+  (rule: FailRule): Promise<void> =>
+    standIn.failNext(rule);
