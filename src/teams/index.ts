@@ -2,4 +2,5 @@
 export { TeamCreateScreen } from './screens/TeamCreateScreen';
 export { TeamDetailsScreen } from './screens/TeamDetailsScreen';
 export { TeamEditScreen } from './screens/TeamEditScreen';
+export { TeamMemberScreen } from './screens/TeamMemberScreen';
 export { TeamOverviewScreen } from './screens/TeamOverviewScreen';

@@ -18,7 +18,7 @@ export { PlaceholderScreen as EventDetailsScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as AddEventNavigator } from './PlaceholderScreen';
 export { PlaceholderScreen as EditEventNavigator } from './PlaceholderScreen';
 export { TeamDetailsScreen } from '@/teams';
-export { PlaceholderScreen as TeamMemberScreen } from './PlaceholderScreen';
+export { TeamMemberScreen } from '@/teams';
 export { PlaceholderScreen as CalendarSyncScreen } from './PlaceholderScreen';
 export { RequestEmailChangeScreen } from '@/account';
 export { ConfirmEmailChangeScreen } from '@/account';

@@ -8,14 +8,9 @@ import { type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import {
-  createTeam,
-  getTeamInviteLink,
-  getTeams,
-  redeemTeamInvitation,
-  updateTeamPhoto,
-} from '../state/teamsOperations';
+import { createTeam, getTeams, updateTeamPhoto } from '../state/teamsOperations';
 import { scriptFailures } from '../testing/fixtures';
+import { teamWithMember } from '../testing/teams';
 import { TeamDetailsScreen } from './TeamDetailsScreen';
 
 const standIn = withStandIn();
@@ -42,14 +37,8 @@ async function managedTeam(): Promise<{ store: AppStore; teamId: number }> {
 }
 
 async function joinedTeam(): Promise<{ store: AppStore; teamId: number }> {
-  const founder = await standIn.signedIn();
-  const { id } = await founder.dispatch(createTeam(VALUES));
-  const { link } = (await founder.dispatch(getTeamInviteLink(id)))!;
-  const store = await standIn.signedIn('bob@example.com');
-  await store.dispatch(getTeams());
-  await store.dispatch(redeemTeamInvitation(new URL(link).searchParams.get('code')!));
-  await standIn.clearRequests();
-  return { store, teamId: id };
+  const { member, teamId } = await teamWithMember(standIn, 'member');
+  return { store: member, teamId };
 }
 
 const actionsOnScreen = () =>

@@ -9,6 +9,7 @@ import { isUpdateRequired } from '@/events/state';
 import { i18n } from '@/localization';
 
 import { scriptFailures } from '../testing/fixtures';
+import { inviteCode, teamWithMember as teamWithMemberOf } from '../testing/teams';
 import { InviteStatus } from '../types';
 import { setCode } from './teamsReducer';
 import {
@@ -47,25 +48,10 @@ const failureOf = async (operation: Promise<unknown>) => {
 const ownId = (store: AppStore) => store.getState().auth.user!.id;
 const membership = (store: AppStore, teamId: number) => store.getState().teams.memberships?.[teamId];
 
-/** A team managed by a signed-in user, with the invite code of a second user who joined it, that user's store last. */
-async function teamWithMember(): Promise<{ manager: AppStore; member: AppStore; teamId: number; memberId: number }> {
-  const founder = await standIn.signedIn(MANAGER);
-  const { id: teamId } = await founder.dispatch(createTeam(VALUES));
-  const code = await inviteCode(founder, teamId);
-  const member = await standIn.signedIn(MEMBER);
-  await member.dispatch(redeemTeamInvitation(code));
-  const memberId = ownId(member);
-  // Signing in again makes the manager's token the one that is sent.
-  const manager = await standIn.signedIn(MANAGER);
-  await manager.dispatch(getTeams());
-  await standIn.clearRequests();
+async function teamWithMember() {
+  const team = await teamWithMemberOf(standIn);
   crash.breadcrumbs = [];
-  return { manager, member, teamId, memberId };
-}
-
-async function inviteCode(store: AppStore, teamId: number): Promise<string> {
-  const answer = await store.dispatch(getTeamInviteLink(teamId));
-  return new URL(answer!.link).searchParams.get('code')!;
+  return team;
 }
 
 beforeEach(async () => {
