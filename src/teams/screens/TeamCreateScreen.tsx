@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type RootStackScreenProps } from '@/core/navigation';
+import { navigate, type RootStackScreenProps } from '@/core/navigation';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { Button, SuccessGif, Wizard } from '@/ui/controls';
@@ -40,7 +40,7 @@ export function TeamCreateScreen({ navigation }: RootStackScreenProps<'teams/add
         renderAction={() => (
           <Button
             label={t('create.invite_button_label')}
-            onPress={() => navigation.navigate('teams/invite', { teamId: created.id })}
+            onPress={() => navigate(navigation, 'teams/invite', { teamId: created.id })}
             testID="team-create-invite"
             accessibilityLabel={t('create.invite_button_label')}
           />

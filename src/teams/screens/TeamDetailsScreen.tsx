@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { navigateToTabs, type RootStackScreenProps } from '@/core/navigation';
+import { navigate, navigateToTabs, type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setTeamFilter } from '@/events/state';
@@ -143,19 +143,19 @@ export function TeamDetailsScreen({ navigation, route }: RootStackScreenProps<'t
       team.isManager && {
         icon: 'user-plus',
         label: t('details.invite.button_label'),
-        onPress: () => navigation.navigate('teams/invite', { teamId: team.id }),
+        onPress: () => navigate(navigation, 'teams/invite', { teamId: team.id }),
         testID: 'team-action-invite',
       },
       team.isManager && {
         icon: 'pencil',
         label: t('details.edit.button_label'),
-        onPress: () => navigation.navigate('teams/edit', { teamId: team.id }),
+        onPress: () => navigate(navigation, 'teams/edit', { teamId: team.id }),
         testID: 'team-action-edit',
       },
       team.canAddEvents && {
         icon: 'calendar-plus',
         label: t('details.add_event.button_label'),
-        onPress: () => navigation.navigate('events/add', { teamId: team.id }),
+        onPress: () => navigate(navigation, 'events/add', { teamId: team.id }),
         testID: 'team-action-add-event',
       },
       {
@@ -212,7 +212,7 @@ export function TeamDetailsScreen({ navigation, route }: RootStackScreenProps<'t
     }
   };
 
-  const handleMemberPress = (member: Member) => navigation.navigate('teams/member', { teamId, memberId: member.id });
+  const handleMemberPress = (member: Member) => navigate(navigation, 'teams/member', { teamId, memberId: member.id });
 
   if (!shown) {
     return (

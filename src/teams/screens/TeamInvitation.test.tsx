@@ -53,7 +53,7 @@ describe('TeamInvitationScreen', () => {
     expect(await screen.findByText(t('invitation.accepted_title'))).toBeTruthy();
     expect(screen.getByText('Chess')).toBeTruthy();
     fireEvent.press(screen.getByTestId('team-invitation-to-team'));
-    expect(navigation.navigate).toHaveBeenCalledWith('teams/details', { teamId });
+    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'teams/details', params: { teamId }, pop: true });
     expect(store.getState().teams.memberships?.[teamId]).toBeDefined();
   });
 
@@ -61,7 +61,9 @@ describe('TeamInvitationScreen', () => {
     const { code, teamId } = await codeOfNewTeam();
     const founder = await standIn.signedIn();
     const navigation = renderInvitation(founder, code);
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('teams/details', { teamId }));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith({ name: 'teams/details', params: { teamId }, pop: true }),
+    );
     expect(alerts.alerts.map((a) => a.title)).toEqual([t('invitation.already_member', { team: 'Chess' })]);
     expect(screen.queryByText(t('invitation.accepted_title'))).toBeNull();
   });
@@ -154,7 +156,7 @@ describe('TeamInviteMenuScreen', () => {
     await waitFor(() => expect(mail.composed).toHaveLength(1));
     expect(mail.composed[0]).toMatchObject({ subject: t('invite_menu.share_subject', { team: 'Chess' }) });
     expect(shared.shared[0]).toMatchObject({ dialogTitle: t('invite_menu.share_title', { team: 'Chess' }) });
-    expect(shared.shared[0].content.message).toContain('Chess');
+    expect(shared.shared[0].message).toContain('Chess');
 
     // WhatsApp said yes to its scheme but not to this message: the user hears it is missing.
     fireEvent.press(screen.getByTestId('team-invite-whatsapp'));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateToTabs, type RootStackScreenProps } from '@/core/navigation';
+import { navigate, navigateToTabs, type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -40,7 +40,7 @@ export function TeamInvitationScreen({
         if (invitation.status === InviteStatus.Success) setJoined(invitation.team);
         else {
           showAlert(i18n.t('teams:invitation.already_member', { team: invitation.team.name }));
-          navigation.navigate('teams/details', { teamId: invitation.team.id });
+          navigate(navigation, 'teams/details', { teamId: invitation.team.id });
         }
       })
       .catch((error: unknown) => {
@@ -61,7 +61,7 @@ export function TeamInvitationScreen({
       renderAction={() => (
         <Button
           label={t('invitation.to_team')}
-          onPress={() => navigation.navigate('teams/details', { teamId: joined.id })}
+          onPress={() => navigate(navigation, 'teams/details', { teamId: joined.id })}
           testID="team-invitation-to-team"
           accessibilityLabel={t('invitation.to_team')}
         />

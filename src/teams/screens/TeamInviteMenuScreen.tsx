@@ -9,7 +9,7 @@ import { browser } from '@/core/services/browser';
 import { clipboard } from '@/core/services/clipboard';
 import { crashReporting } from '@/core/services/crash';
 import { haptics } from '@/core/services/haptics';
-import { shareSheet } from '@/core/services/share';
+import { share as shareService } from '@/core/services/share';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getDateLocale, i18n, useTranslation } from '@/localization';
 import { ButtonTheme, IconPosition } from '@/ui/buttons';
@@ -75,7 +75,7 @@ export function TeamInviteMenuScreen({ route }: RootStackScreenProps<'teams/invi
 
   const copy = () => {
     if (!invite) return;
-    clipboard.copy(invite.link);
+    void clipboard.copyText(invite.link);
     haptics.impact('medium');
     showAlert(
       t('invite_menu.copy_link.title'),
@@ -88,10 +88,11 @@ export function TeamInviteMenuScreen({ route }: RootStackScreenProps<'teams/invi
 
   const share = () => {
     if (!message || name == null) return;
-    shareSheet.share(
-      { title: t('invite_menu.share_subject', { team: name }), message },
-      t('invite_menu.share_title', { team: name }),
-    );
+    void shareService.shareMessage({
+      title: t('invite_menu.share_subject', { team: name }),
+      message,
+      dialogTitle: t('invite_menu.share_title', { team: name }),
+    });
   };
 
   const button = (key: string, icon: string, onPress: () => void, iconType?: 'brands') => (

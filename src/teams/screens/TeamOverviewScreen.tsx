@@ -3,7 +3,7 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type RootStackParamList } from '@/core/navigation';
+import { navigate, type RootStackParamList } from '@/core/navigation';
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { Button, FloatingActionButton, SectionHeader, TeamListItem, Wizard } from '@/ui/controls';
@@ -59,8 +59,8 @@ export function TeamOverviewScreen(): React.JSX.Element {
     setRefreshing(false);
   }, [reload]);
 
-  const openCreate = useCallback(() => navigation.navigate('teams/add'), [navigation]);
-  const openTeam = useCallback((teamId: number) => navigation.navigate('teams/details', { teamId }), [navigation]);
+  const openCreate = useCallback(() => navigate(navigation, 'teams/add'), [navigation]);
+  const openTeam = useCallback((teamId: number) => navigate(navigation, 'teams/details', { teamId }), [navigation]);
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
   const addButton = (
     <FloatingActionButton

@@ -3,8 +3,12 @@ import * as ExpoClipboard from 'expo-clipboard';
 import { type Clipboard } from './types';
 
 export const clipboard: Clipboard = {
-  copy(text) {
-    ExpoClipboard.setStringAsync(text).catch(() => undefined);
+  async copyText(text) {
+    try {
+      return await ExpoClipboard.setStringAsync(text);
+    } catch {
+      return false;
+    }
   },
 };
 

@@ -1,4 +1,4 @@
 export type Clipboard = {
-  /** Puts the text on the clipboard; does not wait and never fails towards the caller. */
-  copy(text: string): void;
+  /** Puts the text on the clipboard; false when the phone refused, never a failure. */
+  copyText(text: string): Promise<boolean>;
 };

@@ -1,11 +1,16 @@
-import { Share } from 'react-native';
+import { Share as NativeShare } from 'react-native';
 
-import { type ShareSheet } from './types';
+import { type Share } from './types';
 
-export const shareSheet: ShareSheet = {
-  share(content, dialogTitle) {
-    Share.share(content, { dialogTitle }).catch(() => undefined);
+export const share: Share = {
+  async shareMessage({ title, message, dialogTitle }) {
+    try {
+      const result = await NativeShare.share({ title, message }, { dialogTitle, subject: title });
+      return result.action === NativeShare.dismissedAction ? 'dismissed' : 'shared';
+    } catch {
+      return 'failed';
+    }
   },
 };
 
-export type { ShareContent, ShareSheet } from './types';
+export type { Share, ShareMessage, ShareResult } from './types';

@@ -1,3 +1,3 @@
 // Web build: the local implementation. Phones resolve index.native.ts.
-export { shareSheet } from './local';
-export type { ShareContent, ShareSheet } from './types';
+export { share } from './local';
+export type { Share, ShareMessage, ShareResult } from './types';
