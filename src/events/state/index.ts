@@ -30,14 +30,7 @@ export {
   type SentReminders,
 } from './eventsOperations';
 export { selectEvent, selectEventList, selectHasNextPage, selectNextOffset } from './selectors';
-export {
-  dataOf,
-  isUpdateRequired,
-  requireAnswer,
-  toFailure,
-  withText,
-  type OperationError,
-} from '../api/failures';
+export { dataOf, isUpdateRequired, requireAnswer, toFailure, withText, type OperationError } from '../api/failures';
 export { photoForm } from '../api/photoForm';
 export {
   normalizeEvent,
