@@ -24,6 +24,20 @@ jest.mock('@/core/services/imagePicker', () => jest.requireActual('@/core/servic
 jest.mock('@/core/services/clipboard', () => jest.requireActual('@/core/services/clipboard/local'));
 jest.mock('@/core/services/share', () => jest.requireActual('@/core/services/share/local'));
 
+// Android's own date and time dialogs: tests answer them through the handlers they were given.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
+
+// expo-image draws natively; the toolkit's image stands in, keeping the settings it was given (priority, cache).
+jest.mock('expo-image', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Image: (props: object) => createElement(Image, props) };
+});
+
 // Fonts count as loaded, so glyphs draw at once instead of updating after a test has looked.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
