@@ -1,10 +1,10 @@
-import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/ui/display';
 import { Icon } from '@/ui/icons';
 import { colors, Device, margins, mixins, type } from '@/ui/theme';
 
-export const TEAM_PLACEHOLDER: ImageSourcePropType = require('@/images/team-placeholder.png');
+export const TEAM_PLACEHOLDER: number = require('@/images/team-placeholder.png');
 
 export type TeamListItemProps = {
   id: number;
