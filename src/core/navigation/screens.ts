@@ -10,15 +10,15 @@ export { OnboardingPushNotificationsScreen } from '@/account';
 export { OnboardingSuccessScreen } from '@/account';
 
 export { PlaceholderScreen as EventOverviewScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as TeamOverviewScreen } from './PlaceholderScreen';
+export { TeamOverviewScreen } from '@/teams';
 export { PlaceholderScreen as InboxOverviewScreen } from './PlaceholderScreen';
 export { SettingsMenuScreen } from '@/more';
 
 export { PlaceholderScreen as EventDetailsScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as AddEventNavigator } from './PlaceholderScreen';
 export { PlaceholderScreen as EditEventNavigator } from './PlaceholderScreen';
-export { PlaceholderScreen as TeamDetailsScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as TeamMemberScreen } from './PlaceholderScreen';
+export { TeamDetailsScreen } from '@/teams';
+export { TeamMemberScreen } from '@/teams';
 export { PlaceholderScreen as CalendarSyncScreen } from './PlaceholderScreen';
 export { RequestEmailChangeScreen } from '@/account';
 export { ConfirmEmailChangeScreen } from '@/account';
@@ -29,13 +29,13 @@ export { PlaceholderScreen as DonateScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as DonatationSuccessScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as DonationCancelledScreen } from './PlaceholderScreen';
 
-export { PlaceholderScreen as TeamCreateScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as TeamEditScreen } from './PlaceholderScreen';
+export { TeamCreateScreen } from '@/teams';
+export { TeamEditScreen } from '@/teams';
 export { PlaceholderScreen as EventInviteMenuScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as EventInvitationScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as EventRemindersScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as TeamInviteMenuScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as TeamInvitationScreen } from './PlaceholderScreen';
+export { TeamInviteMenuScreen } from '@/teams';
+export { TeamInvitationScreen } from '@/teams';
 export { PlaceholderScreen as FeedbackScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as SupportScreen } from './PlaceholderScreen';
 export { LogoutScreen } from '@/account';
