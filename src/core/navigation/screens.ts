@@ -11,7 +11,7 @@ export { OnboardingSuccessScreen } from '@/account';
 
 export { PlaceholderScreen as EventOverviewScreen } from './PlaceholderScreen';
 export { TeamOverviewScreen } from '@/teams';
-export { PlaceholderScreen as InboxOverviewScreen } from './PlaceholderScreen';
+export { InboxOverviewScreen } from '@/more';
 export { SettingsMenuScreen } from '@/more';
 
 export { PlaceholderScreen as EventDetailsScreen } from './PlaceholderScreen';

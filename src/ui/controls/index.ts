@@ -31,3 +31,4 @@ export { PhotoHeader, ScreenActions } from '@/ui/screen';
 export { TeamEditForm, TeamListItem, TeamMemberList, TeamMemberListItem } from '@/teams/components';
 export { TimeZoneModal } from '@/ui/timeZone';
 export { Wizard } from '@/ui/wizard';
+export { InboxListItem } from '@/more/components';
