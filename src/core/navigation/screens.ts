@@ -24,10 +24,10 @@ export { RequestEmailChangeScreen } from '@/account';
 export { ConfirmEmailChangeScreen } from '@/account';
 export { AccountSettingsScreen } from '@/account';
 export { EditProfileScreen } from '@/account';
-export { PlaceholderScreen as AboutScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as DonateScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as DonatationSuccessScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as DonationCancelledScreen } from './PlaceholderScreen';
+export { AboutScreen } from '@/more';
+export { DonateScreen } from '@/more';
+export { DonatationSuccessScreen } from '@/more';
+export { DonationCancelledScreen } from '@/more';
 
 export { TeamCreateScreen } from '@/teams';
 export { TeamEditScreen } from '@/teams';
@@ -36,7 +36,7 @@ export { PlaceholderScreen as EventInvitationScreen } from './PlaceholderScreen'
 export { PlaceholderScreen as EventRemindersScreen } from './PlaceholderScreen';
 export { TeamInviteMenuScreen } from '@/teams';
 export { TeamInvitationScreen } from '@/teams';
-export { PlaceholderScreen as FeedbackScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as SupportScreen } from './PlaceholderScreen';
+export { FeedbackScreen } from '@/more';
+export { SupportScreen } from '@/more';
 export { LogoutScreen } from '@/account';
 export { RequestAccountRemovalScreen } from '@/account';
