@@ -21,11 +21,21 @@ function ruleBroken(text: string): { key: string; options?: Record<string, numbe
   return null;
 }
 
-type Props = { namespace: 'feedback' | 'support'; onSent: () => void };
+/** The texts of one of the two forms, each a full key. */
+export type FeedbackTexts = {
+  title: string;
+  subtitle: string;
+  inputLabel: string;
+  successTitle: string;
+  successText: string;
+  failure: string;
+};
+
+type Props = { name: 'feedback' | 'support'; texts: FeedbackTexts; onSent: () => void };
 
 /** The one-field form of feedback and support: the text is kept until the service has it. */
-export function FeedbackForm({ namespace, onSent }: Props): React.JSX.Element {
-  const { t } = useTranslation(namespace);
+export function FeedbackForm({ name, texts, onSent }: Props): React.JSX.Element {
+  const { t } = useTranslation();
   const resolver: Resolver<Values> = async (values): Promise<ResolverResult<Values>> => {
     const broken = ruleBroken(values.feedback);
     if (!broken) return { values, errors: {} as Record<string, never> };
@@ -43,11 +53,11 @@ export function FeedbackForm({ namespace, onSent }: Props): React.JSX.Element {
       try {
         await sendFeedback(feedback);
       } catch (error) {
-        alertFailure(error, t(`errors:${namespace}.send`));
+        alertFailure(error, t(texts.failure));
         return;
       }
       // Thanked only once the service has the text.
-      showAlert(t('submit_success.title'), t('submit_success.text'));
+      showAlert(t(texts.successTitle), t(texts.successText));
       onSent();
     },
     () => setValue('feedback', getValues('feedback'), { shouldTouch: true, shouldValidate: true }),
@@ -57,24 +67,24 @@ export function FeedbackForm({ namespace, onSent }: Props): React.JSX.Element {
   return (
     <FormProvider {...form}>
       <Wizard
-        title={t('title')}
-        subtitle={t('subtitle')}
+        title={t(texts.title)}
+        subtitle={t(texts.subtitle)}
         renderAction={() => (
           <Button
             theme={ButtonTheme.Secondary}
             label={label}
             disabled={formState.isSubmitting || (checked && Boolean(formState.errors.feedback))}
             onPress={send}
-            testID={`${namespace}-send`}
+            testID={`${name}-send`}
             accessibilityLabel={label}
           />
         )}
       >
         <FormLongTextInput
           name="feedback"
-          label={t('input_label')}
+          label={t(texts.inputLabel)}
           maxLength={MAX_LENGTH}
-          testID={`${namespace}-text`}
+          testID={`${name}-text`}
         />
       </Wizard>
     </FormProvider>
