@@ -80,12 +80,7 @@ export function FeedbackForm({ name, texts, onSent }: Props): React.JSX.Element 
           />
         )}
       >
-        <FormLongTextInput
-          name="feedback"
-          label={t(texts.inputLabel)}
-          maxLength={MAX_LENGTH}
-          testID={`${name}-text`}
-        />
+        <FormLongTextInput name="feedback" label={t(texts.inputLabel)} maxLength={MAX_LENGTH} testID={`${name}-text`} />
       </Wizard>
     </FormProvider>
   );

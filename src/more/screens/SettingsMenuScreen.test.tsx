@@ -149,7 +149,7 @@ describe('the notification switch', () => {
     push.isPushDisabled = true;
     const store = await openMore();
     expect(switchValue()).toBe(false);
-    fireEvent(screen.getByTestId('settings-notifications-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('settings-notifications'));
     expect(switchValue()).toBe(true);
     await waitFor(() => expect(store.getState().notifications.enabled).toBe(true));
     fireEvent.press(screen.getByTestId('settings-notifications'));
@@ -215,7 +215,7 @@ describe('the administrators’ tools', () => {
     setTestSettings({ TOVLA_API_HOST_PRODUCTION: h.server.url, TOVLA_API_HOST_STAGING: h.server.url });
     await AsyncStorage.setItem(StorageKeys.FirstLaunch, 'false');
     const store = await openMore({ admin: true });
-    fireEvent(screen.getByTestId('settings-staging-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('settings-staging'));
     await waitFor(() => expect(currentPlace().stack).toEqual(['auth/gateway']));
     expect(getEnvironment()).toBe(Environment.Staging);
     isInitial(store.getState());

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Privilege, removeToken, StorageKeys } from '@/account/state';
 import { unsetAuthorisationToken } from '@/core/api';
@@ -39,6 +39,18 @@ export const RESET_KEYS = [
 export const TEST_ERROR_MESSAGE = 'Test error';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * The switch of a row: a press on it is a press of the row, so the change happens once. Handling both
+ * would switch twice where a press reaches the row as well (the web build).
+ */
+function RowSwitch({ value, testID }: { value: boolean; testID: string }): React.JSX.Element {
+  return (
+    <View pointerEvents="none">
+      <Switch value={value} testID={testID} />
+    </View>
+  );
+}
 
 export function SettingsMenuScreen(): React.JSX.Element {
   const { t } = useTranslation('more');
@@ -129,14 +141,7 @@ export function SettingsMenuScreen(): React.JSX.Element {
           {
             label: t('settings_menu.notifications'),
             icon: 'bell',
-            value: (
-              <Switch
-                value={switchValue}
-                onValueChange={toggle}
-                testID="settings-notifications-switch"
-                accessibilityLabel={t('settings_menu.notifications')}
-              />
-            ),
+            value: <RowSwitch value={switchValue} testID="settings-notifications-switch" />,
             onPress: toggle,
             testID: 'settings-notifications',
           },
@@ -240,14 +245,7 @@ export function SettingsMenuScreen(): React.JSX.Element {
             {
               label: t('settings_menu.use_staging'),
               icon: 'clipboard-check',
-              value: (
-                <Switch
-                  value={isStaging}
-                  onValueChange={switchEnvironment}
-                  testID="settings-staging-switch"
-                  accessibilityLabel={t('settings_menu.use_staging')}
-                />
-              ),
+              value: <RowSwitch value={isStaging} testID="settings-staging-switch" />,
               onPress: () => switchEnvironment(!isStaging),
               testID: 'settings-staging',
             },
