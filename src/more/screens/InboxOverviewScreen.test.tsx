@@ -151,6 +151,26 @@ describe('opening a notification', () => {
     expect(await h.requests()).toEqual([]);
   });
 
+  it('alerts a link that leads nowhere in the app, and stays', async () => {
+    const elsewhere = {
+      id: 9,
+      type: 'news',
+      context: { title: 'Elsewhere', message: '', url: 'https://elsewhere.example/page' },
+      modified: new Date().toISOString(),
+      is_read: true,
+    };
+    await h.failNext({
+      method: 'GET',
+      path: PAGE,
+      status: 200,
+      body: { count: 1, total_unread: 0, results: [elsewhere] },
+    });
+    await openInbox();
+    fireEvent.press(rowOf('Elsewhere'));
+    await waitFor(() => expect(alerts.alerts.map((a) => a.title)).toEqual([errorText('generic_header')]));
+    expect(currentPlace().focused).toBe('inbox');
+  });
+
   it('stops at a failed mark: alert, no link, the entry stays read', async () => {
     const store = await openInbox();
     await h.failNext({ method: 'PUT', path: '/1.10/notifications/*/mark-as-read/', status: 500, count: 4 });
