@@ -211,6 +211,32 @@ describe('the bulk actions', () => {
     }
   });
 
+  it('asks for no page while a deletion is on its way, so nothing deleted comes back', async () => {
+    const store = await openInbox();
+    const scroll = () =>
+      fireEvent(screen.getByTestId('inbox-list', { includeHiddenElements: true }), 'onEndReached', {
+        distanceFromEnd: 0,
+      });
+    await h.failNext({
+      method: 'DELETE',
+      path: '/1.10/notifications/delete-all/',
+      status: 500,
+      count: 4,
+      delayMs: 100,
+    });
+    fireEvent.press(await sheetRow('inbox-delete-all'));
+    await waitFor(() => expect(openAlerts()).toHaveLength(1));
+    act(() => pressAlertButton(text('delete_confirm.confirm')));
+    // The list is empty while the service still counts five: only the pending deletion holds paging back.
+    await waitFor(() => {
+      const failed = alerts.alerts.some((a) => a.message === 'Scripted failure 500.');
+      if (!failed) scroll();
+      expect(failed).toBe(true);
+    });
+    expect(await pageRequests()).toEqual([]);
+    expect(store.getState().inbox.notifications).toEqual([]);
+  });
+
   it('alerts a failed bulk action and keeps the change', async () => {
     const store = await openInbox();
     await h.failNext({ method: 'PUT', path: '/1.10/notifications/mark-all-as-read/', status: 500, count: 4 });

@@ -31,6 +31,9 @@ export function InboxOverviewScreen(): React.JSX.Element {
   const [firstLoad, setFirstLoad] = useState(true);
   const [pageLoad, setPageLoad] = useState(false);
   const [armed, setArmed] = useState(false);
+  // While a bulk change is on its way, the service still holds what the list no longer shows: a page
+  // asked for then would bring the entries just marked or deleted back.
+  const [bulkPending, setBulkPending] = useState(0);
 
   useEffect(() => {
     dispatch(fetchInbox({ reset: true }))
@@ -56,7 +59,7 @@ export function InboxOverviewScreen(): React.JSX.Element {
   }, [dispatch]);
 
   const nextPage = async (): Promise<void> => {
-    if (!armed || pageLoad || count <= notifications.length) return;
+    if (!armed || pageLoad || bulkPending > 0 || count <= notifications.length) return;
     setPageLoad(true);
     setArmed(false);
     try {
@@ -79,9 +82,15 @@ export function InboxOverviewScreen(): React.JSX.Element {
   };
 
   const openBulkActions = useCallback(() => {
+    const run = (operation: () => ReturnType<typeof deleteAll>): void => {
+      setBulkPending((pending) => pending + 1);
+      dispatch(operation())
+        .catch(alertFailure)
+        .finally(() => setBulkPending((pending) => pending - 1));
+    };
     const confirm = (text: string, operation: () => ReturnType<typeof deleteAll>) =>
       showAlert(t('delete_confirm.title'), t(text), [
-        { text: t('delete_confirm.confirm'), onPress: () => void dispatch(operation()).catch(alertFailure) },
+        { text: t('delete_confirm.confirm'), onPress: () => run(operation) },
         { text: t('delete_confirm.cancel'), style: 'cancel' },
       ]);
     showActionSheet({
@@ -89,7 +98,7 @@ export function InboxOverviewScreen(): React.JSX.Element {
         {
           label: t('actions.mark_as_read'),
           disabled: unreadCount === 0,
-          onPress: () => void dispatch(markAllAsRead()).catch(alertFailure),
+          onPress: () => run(markAllAsRead),
           testID: 'inbox-mark-all-read',
         },
         {
