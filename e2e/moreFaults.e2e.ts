@@ -15,6 +15,7 @@ import {
   LONG_FIRST_PAGE,
   openTab,
   scrollInboxToEnd,
+  scrollInboxToTop,
   sent,
   showsAlert,
   signedIn,
@@ -221,16 +222,21 @@ const DRILLS: Drill[] = [
     action: 'first page',
     request: 'GET /1.10/notifications/',
     arrange: (page) => signedIn(page).then(() => undefined),
+    // The tab bar builds the inbox at once, so its first page is asked for at start.
     act: async (page) => {
       await page.goto('/');
-      await page.getByTestId('tab-inbox').click();
     },
     sees: {
-      ...failingWith(errorTexts.inbox.fetch, (page) =>
-        expect(page.getByText(inboxTexts.empty_overview.title, { exact: true })).toBeVisible(),
-      ),
+      ...failingWith(errorTexts.inbox.fetch, async (page) => {
+        await answerAlert(page);
+        await page.getByTestId('tab-inbox').click();
+        await expect(page.getByText(inboxTexts.empty_overview.title, { exact: true })).toBeVisible();
+      }),
       'long delay': {
-        waiting: (page) => expect(page.getByTestId('inbox-skeleton')).toBeVisible(),
+        waiting: async (page) => {
+          await page.getByTestId('tab-inbox').click();
+          await expect(page.getByTestId('inbox-skeleton')).toBeVisible();
+        },
         answered: (page) => expect(inboxRows(page)).toHaveCount(5),
       },
       'retired version': showsOnlyUpdateAlert(),
@@ -238,7 +244,6 @@ const DRILLS: Drill[] = [
     recovers: {
       after: VISIBLE_FAILURES,
       check: async (page) => {
-        await answerAlert(page);
         await page.reload();
         await openTab(page, 'inbox');
         await expect(inboxRows(page)).toHaveCount(5);
@@ -277,7 +282,7 @@ const DRILLS: Drill[] = [
         await clearRequests();
         await expect
           .poll(async () => {
-            await page.getByTestId('inbox-list').evaluate((list) => list.scrollTo({ top: 0 }));
+            await scrollInboxToTop(page);
             await scrollInboxToEnd(page);
             return (await sent('GET', '/1.10/notifications/')).map((r) => r.query.offset);
           })

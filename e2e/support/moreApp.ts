@@ -86,6 +86,13 @@ export const LONG_FIRST_PAGE = {
   results: Array.from({ length: 15 }, (_, index) => wireNotification(index)),
 };
 
+/** Scrolls the inbox with the mouse wheel, as far as it goes. */
 export async function scrollInboxToEnd(page: Page): Promise<void> {
-  await page.getByTestId('inbox-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await page.getByRole('button', { name: 'Older news 3' }).hover();
+  await page.mouse.wheel(0, 10_000);
+}
+
+export async function scrollInboxToTop(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Older news 3' }).hover();
+  await page.mouse.wheel(0, -10_000);
 }
