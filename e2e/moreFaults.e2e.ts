@@ -134,7 +134,14 @@ const bulkDrill = (
       await page.waitForTimeout(SETTLE_MS);
       await expect(alertDialog(page)).toHaveCount(0);
     },
-    'long delay': { waiting: done, answered: done },
+    'long delay': {
+      waiting: done,
+      answered: async (page) => {
+        await page.waitForTimeout(DELAY_MS + SETTLE_MS);
+        await done(page);
+        await expect(alertDialog(page)).toHaveCount(0);
+      },
+    },
     'retired version': showsOnlyUpdateAlert(),
   },
   recovers: { after: ['server error', 'dropped connection'], check: redoneAfterReload(row, confirm, done) },
