@@ -1,7 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import { getInstance } from '@/core/api';
 import { deviceInfo } from '@/core/services/device';
+import { getPhoneLanguages } from '@/core/services/locale';
 import { getUserTimeZone } from '@/core/timezones/getUserTimeZone';
 
 import { retiredError } from './failures';
@@ -12,7 +11,7 @@ const shown = (value: string | null | undefined): string => (value == null || va
 
 /** Seven lines about the phone, so the makers can place a question. */
 export function describeDevice(): string {
-  const [locale] = getLocales();
+  const [locale] = getPhoneLanguages();
   return [
     `app version: ${deviceInfo.getAppVersion()} (${deviceInfo.getBuildNumber()})`,
     `brand: ${shown(deviceInfo.getBrand())}`,

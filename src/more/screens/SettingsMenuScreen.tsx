@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -11,6 +10,7 @@ import { openFAQURL, openPrivacyStatementURL, openReviewURL, openStoreURL, openT
 import { type RootStackParamList } from '@/core/navigation';
 import { usePushNotifications } from '@/core/push';
 import { showAlert } from '@/core/services/alert';
+import { storage } from '@/core/services/storage';
 import { clipboard } from '@/core/services/clipboard';
 import { crashReporting } from '@/core/services/crash';
 import { deviceInfo } from '@/core/services/device';
@@ -87,7 +87,7 @@ export function SettingsMenuScreen(): React.JSX.Element {
   };
 
   const resetApp = async (): Promise<void> => {
-    await AsyncStorage.multiRemove(RESET_KEYS);
+    await storage.multiRemove(RESET_KEYS);
     // The token is kept in secure storage; without this the next start would be signed in again.
     await removeToken().catch((error: unknown) => crashReporting.captureException(error));
     unsetAuthorisationToken();
