@@ -74,8 +74,8 @@ describe('notifications/set', () => {
   // The cutoff of the bulk changes: only a first page tells what the user has seen, and it counts from
   // the moment it was asked for.
   it.each([
-    ['a first page', { reset: true }, '2026-01-01T12:40:05Z'],
-    ['a first page without reset', { reset: false, firstPage: true }, '2026-01-01T12:40:05Z'],
+    ['a first page', { reset: true }, '2026-01-01T13:40:05+01:00'],
+    ['a first page without reset', { reset: false, firstPage: true }, '2026-01-01T13:40:05+01:00'],
     ['a later page', { reset: false, firstPage: false }, '2026-01-01T12:30:00Z'],
   ])('%s sets the cutoff accordingly', (_name, flags, updated) => {
     const next = inboxReducer(
