@@ -120,21 +120,10 @@ export function InboxOverviewScreen(): React.JSX.Element {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: hasNotifications
-        ? () => (
-            <HeaderButtons
-              buttons={[
-                {
-                  icon: 'ellipsis-h',
-                  onPress: openBulkActions,
-                  testID: 'inbox-actions',
-                  accessibilityLabel: t('actions.mark_as_read'),
-                },
-              ]}
-            />
-          )
+        ? () => <HeaderButtons buttons={[{ icon: 'ellipsis-h', onPress: openBulkActions, testID: 'inbox-actions' }]} />
         : undefined,
     });
-  }, [navigation, hasNotifications, openBulkActions, t]);
+  }, [navigation, hasNotifications, openBulkActions]);
 
   if (firstLoad) return <InboxListSkeleton />;
 
