@@ -158,6 +158,9 @@ test('an administrator switches to staging and back, and the old token goes nowh
   await page.getByTestId('gateway-email').click();
   await page.getByTestId('request-code-email').fill(DEMO_EMAIL);
   await page.getByTestId('request-code-submit').click();
+  // The code screen shows once the service has mailed the new code; only then is it the last one.
+  await expect(page.getByTestId('verify-email')).toHaveText(DEMO_EMAIL);
+  await expect.poll(async () => (await sent('POST', '/1.10/auth/code/request/')).length).toBe(1);
   await page.getByTestId('code-input').fill(await lastLoginCode(DEMO_EMAIL));
   await expect(page.getByTestId('tab-events')).toBeVisible();
   const carried = (await requests()).filter((r) => r.headers.authorization === `JWT ${token}`);
