@@ -66,7 +66,8 @@ test('a notification of a team opens the team; a read one without link does noth
   await page.getByRole('button', { name: 'Tovla is now available in English' }).click();
   await expect(inboxRows(page)).toHaveCount(5);
   await page.getByRole('button', { name: 'New member in Quizclub De Uil' }).click();
-  await expect(page.getByTestId('placeholder-teams/details-params')).toHaveText(/^\{"teamId":\d+\}$/);
+  await expect(page.getByTestId('team-details')).toBeVisible();
+  await expect(page.getByTestId('team-details').getByText('Quizclub De Uil').first()).toBeVisible();
 });
 
 test('the language chooser changes the tabs', async ({ page }) => {
