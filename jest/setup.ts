@@ -24,6 +24,7 @@ jest.mock('@/core/services/imagePicker', () => jest.requireActual('@/core/servic
 jest.mock('@/core/services/clipboard', () => jest.requireActual('@/core/services/clipboard/local'));
 jest.mock('@/core/services/share', () => jest.requireActual('@/core/services/share/local'));
 jest.mock('@/core/services/maps', () => jest.requireActual('@/core/services/maps/local'));
+jest.mock('@/core/services/purchases', () => jest.requireActual('@/core/services/purchases/local'));
 
 // Android's own date and time dialogs: tests answer them through the handlers they were given.
 jest.mock('@react-native-community/datetimepicker', () => ({

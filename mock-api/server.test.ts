@@ -58,7 +58,18 @@ describe('feedback', () => {
     const content = 'x'.repeat(length);
     const answer = await h.call('POST', '/1.10/feedback/', {
       token: h.token,
-      body: { content, device_info: 'app version: 1.0.0 (1)' },
+      body: {
+        content,
+        device_info: [
+          'app version: 1.0.0 (1)',
+          'brand: x',
+          'model: y',
+          'os version: 1',
+          'country: null',
+          'locale: nl',
+          'timezone: UTC',
+        ].join('\n'),
+      },
     });
     expect(answer.status).toBe(status);
   });

@@ -16,6 +16,7 @@ import { clearRecorded as clearSplash, recorded as splash } from '@/core/service
 import { clearSecureStore, secureStore, storedValue } from '@/core/services/secureStore/local';
 import { makeStore, reset, useAppSelector } from '@/core/store';
 import { setUpdateAvailable } from '@/core/update';
+import { ActionSheetProvider } from '@/ui/actionSheet';
 import { INITIAL_METRICS, renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { Main } from './Main';
@@ -190,8 +191,10 @@ describe('the error boundary around Main', () => {
       <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
         <ErrorBoundary onReset={() => store.dispatch(reset())}>
           <Provider store={store}>
-            <Main />
-            <BreaksOnUpdate />
+            <ActionSheetProvider>
+              <Main />
+              <BreaksOnUpdate />
+            </ActionSheetProvider>
           </Provider>
         </ErrorBoundary>
       </SafeAreaProvider>,

@@ -30,7 +30,8 @@ export {
   type SentReminders,
 } from './eventsOperations';
 export { selectEvent, selectEventList, selectHasNextPage, selectNextOffset } from './selectors';
-export { isUpdateRequired, type OperationError } from '../api/failures';
+export { dataOf, isUpdateRequired, requireAnswer, toFailure, withText, type OperationError } from '../api/failures';
+export { photoForm } from '../api/photoForm';
 export {
   normalizeEvent,
   normalizeEventInvitation,

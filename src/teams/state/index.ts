@@ -2,10 +2,7 @@
 export {
   addMembership,
   INITIAL_STATE as TEAMS_INITIAL_STATE,
-  removeMember,
   removeTeam,
-  removeTeamPhoto,
-  setCode,
   setError,
   setMemberIsManager,
   setMemberships,
@@ -14,6 +11,22 @@ export {
   teamsReducer,
   type TeamsState,
 } from './teamsReducer';
+export {
+  createTeam,
+  editTeam,
+  getTeam,
+  getTeamInviteLink,
+  getTeams,
+  promoteMember,
+  redeemTeamInvitation,
+  removeMember,
+  removeTeamFromStore,
+  removeTeamPhoto,
+  setCode,
+  updateTeamPhoto,
+  type TeamFormValues,
+  type TeamInviteLink,
+} from './teamsOperations';
 export {
   normalizeCreatedTeamToMembership,
   normalizeMember,

@@ -28,5 +28,7 @@ export {
 export { ImageModal, Modal } from '@/ui/modals';
 export { SearchPhotoModal } from '@/ui/photoSearch';
 export { PhotoHeader, ScreenActions } from '@/ui/screen';
+export { TeamEditForm, TeamListItem, TeamMemberList, TeamMemberListItem } from '@/teams/components';
 export { TimeZoneModal } from '@/ui/timeZone';
 export { Wizard } from '@/ui/wizard';
+export { InboxListItem } from '@/more/components';

@@ -8,6 +8,9 @@ export const deviceInfo: DeviceInfo = {
   isPhysicalDevice: () => Device.isDevice,
   getBuildNumber: () => Application.nativeBuildVersion ?? '',
   getAppVersion: () => Application.nativeApplicationVersion ?? '',
+  getBrand: () => Device.brand ?? null,
+  getModelName: () => Device.modelName ?? null,
+  getOsVersion: () => Device.osVersion ?? null,
 };
 
 export type { DeviceInfo } from './types';

@@ -6,6 +6,9 @@ export const simulated = {
   isDevice: true,
   buildNumber: '',
   appVersion: '',
+  brand: null as string | null,
+  modelName: null as string | null,
+  osVersion: null as string | null,
 };
 
 export function resetSimulated(): void {
@@ -13,6 +16,9 @@ export function resetSimulated(): void {
   simulated.isDevice = true;
   simulated.buildNumber = '';
   simulated.appVersion = '';
+  simulated.brand = null;
+  simulated.modelName = null;
+  simulated.osVersion = null;
 }
 
 export const deviceInfo: DeviceInfo = {
@@ -20,4 +26,7 @@ export const deviceInfo: DeviceInfo = {
   isPhysicalDevice: () => simulated.isDevice,
   getBuildNumber: () => simulated.buildNumber,
   getAppVersion: () => simulated.appVersion,
+  getBrand: () => simulated.brand,
+  getModelName: () => simulated.modelName,
+  getOsVersion: () => simulated.osVersion,
 };

@@ -7,4 +7,8 @@ export type DeviceInfo = {
   getBuildNumber(): string;
   /** The app's version name; "" when the platform reports none. */
   getAppVersion(): string;
+  /** The phone's maker, model name and system version; null where the phone gives none. */
+  getBrand(): string | null;
+  getModelName(): string | null;
+  getOsVersion(): string | null;
 };

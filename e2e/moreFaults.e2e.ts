@@ -1,0 +1,413 @@
+// Fault drills of the inbox and the more tab: each request these screens make, driven by the user action
+// that makes it, answered by the stand-in with a server error, a malformed body, a dropped connection, a
+// long delay and "retired version". The user sees the operation's own message, never the crash page,
+// keeps what was typed, and the action works again once the fault is gone.
+import { expect, test, type Page } from '@playwright/test';
+
+import errorTexts from '../src/localization/en/errors.json';
+import feedbackTexts from '../src/localization/en/feedback.json';
+import inboxTexts from '../src/localization/en/inbox.json';
+import supportTexts from '../src/localization/en/support.json';
+import {
+  alertDialog,
+  answerAlert,
+  inboxRows,
+  LONG_FIRST_PAGE,
+  openTab,
+  scrollInboxToEnd,
+  scrollInboxToTop,
+  sent,
+  showsAlert,
+  signedIn,
+} from './support/moreApp';
+import { clearFailures, clearRequests, failNext, type FailRule, resetState } from './support/standIn';
+
+// Longer than anyone waits for a button; the app must keep waiting, neither failing nor stuck after.
+const DELAY_MS = 6_000;
+// Every attempt fails alike, the client's retries included.
+const ATTEMPTS = 10;
+// Time for the app to take in an answer that shows nothing.
+const SETTLE_MS = 1_000;
+
+const FAULTS = {
+  'server error': { status: 500 },
+  'malformed body': { malformed: true },
+  'dropped connection': { drop: true },
+  'long delay': { delayMs: DELAY_MS, count: 1 },
+  'retired version': { status: 410 },
+} satisfies Record<string, Omit<FailRule, 'method' | 'path'>>;
+
+type Fault = keyof typeof FAULTS;
+type Outcome = (page: Page) => Promise<void>;
+
+const VISIBLE_FAILURES: Fault[] = ['server error', 'malformed body', 'dropped connection'];
+const SERVICE_MESSAGE = 'Scripted failure 500.';
+
+type Drill = {
+  action: string;
+  request: `${'GET' | 'POST' | 'PUT' | 'DELETE'} /1.10/${string}`;
+  arrange: (page: Page) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+  sees: Record<Exclude<Fault, 'long delay'>, Outcome> & { 'long delay': { waiting: Outcome; answered: Outcome } };
+  recovers?: { after: Fault[]; check: Outcome };
+};
+
+const showsFailure =
+  (message: string, also?: Outcome): Outcome =>
+  async (page) => {
+    await showsAlert(page, errorTexts.generic_header, message);
+    await also?.(page);
+  };
+
+// A server error carries the service's message; an unreadable or missing answer gets the operation's own.
+const failingWith = (ownText: string, also?: Outcome) => ({
+  'server error': showsFailure(SERVICE_MESSAGE, also),
+  'malformed body': showsFailure(ownText, also),
+  'dropped connection': showsFailure(ownText, also),
+});
+
+// The forced-update alert alone: no failure or success alert of the screen beside it.
+const showsOnlyUpdateAlert =
+  (also?: Outcome): Outcome =>
+  async (page) => {
+    await showsAlert(page, errorTexts.update.title, errorTexts.update.text);
+    await page.waitForTimeout(SETTLE_MS);
+    await expect(alertDialog(page)).toHaveCount(1);
+    await also?.(page);
+  };
+
+async function openInbox(page: Page): Promise<void> {
+  await signedIn(page);
+  await page.goto('/');
+  await openTab(page, 'inbox');
+  await expect(inboxRows(page)).toHaveCount(5);
+}
+
+const REMINDER = 'Will you come?';
+const inboxBadge = (page: Page) => page.getByTestId('tab-inbox').getByText(/^\d+$/);
+
+async function bulkAction(page: Page, row: string, confirm = false): Promise<void> {
+  await page.getByTestId('inbox-actions').click();
+  await page.getByTestId(row).click();
+  if (confirm) await answerAlert(page, inboxTexts.delete_confirm.confirm);
+}
+
+// After a failed bulk change the store keeps it; a reload shows what the service holds, and the same
+// change made again sticks.
+const redoneAfterReload =
+  (row: string, confirm: boolean, done: Outcome): Outcome =>
+  async (page) => {
+    await answerAlert(page);
+    await page.reload();
+    await openTab(page, 'inbox');
+    await expect(inboxRows(page)).toHaveCount(5);
+    await bulkAction(page, row, confirm);
+    await done(page);
+    await page.reload();
+    await openTab(page, 'inbox');
+    await done(page);
+  };
+
+const allRead: Outcome = (page) => expect(inboxBadge(page)).toHaveCount(0);
+const readGone: Outcome = (page) => expect(inboxRows(page)).toHaveCount(3);
+const allGone: Outcome = (page) =>
+  expect(page.getByText(inboxTexts.empty_overview.title, { exact: true })).toBeVisible();
+
+const bulkDrill = (
+  action: string,
+  request: Drill['request'],
+  row: string,
+  confirm: boolean,
+  ownText: string,
+  done: Outcome,
+): Drill => ({
+  action,
+  request,
+  arrange: openInbox,
+  act: (page) => bulkAction(page, row, confirm),
+  sees: {
+    // The store keeps the change, as the user asked for it; the alert says the service did not take it.
+    ...failingWith(ownText, done),
+    // Nothing is read from this answer: the service took the change.
+    'malformed body': async (page) => {
+      await done(page);
+      await page.waitForTimeout(SETTLE_MS);
+      await expect(alertDialog(page)).toHaveCount(0);
+    },
+    'long delay': {
+      waiting: done,
+      answered: async (page) => {
+        await page.waitForTimeout(DELAY_MS + SETTLE_MS);
+        await done(page);
+        await expect(alertDialog(page)).toHaveCount(0);
+      },
+    },
+    'retired version': showsOnlyUpdateAlert(),
+  },
+  recovers: { after: ['server error', 'dropped connection'], check: redoneAfterReload(row, confirm, done) },
+});
+
+async function openForm(page: Page, name: 'feedback' | 'support'): Promise<void> {
+  await signedIn(page);
+  await page.goto('/');
+  await openTab(page, 'more');
+  await page.getByTestId(`settings-${name}`).click();
+  await page.getByTestId(`${name}-text`).click();
+  await page.getByTestId(`${name}-text-editor`).fill(TYPED);
+  await page.getByTestId(`${name}-text-editor-save`).click();
+}
+
+const TYPED = 'How do I invite my whole team?';
+
+const formDrill = (name: 'feedback' | 'support', texts: typeof feedbackTexts): Drill => {
+  const keepsText: Outcome = async (page) => {
+    await expect(page.getByTestId(`${name}-text`)).toContainText(TYPED);
+    await expect(page.getByText(texts.submit_success.title, { exact: true })).toHaveCount(0);
+  };
+  const thanked: Outcome = async (page) => {
+    await showsAlert(page, texts.submit_success.title, texts.submit_success.text);
+    await expect(page.getByTestId(`${name}-send`)).toHaveCount(0);
+  };
+  // The service's own message is not shown for these forms.
+  const failed = showsFailure(errorTexts[name].send, keepsText);
+  return {
+    action: name,
+    request: 'POST /1.10/feedback/',
+    arrange: (page) => openForm(page, name),
+    act: (page) => page.getByTestId(`${name}-send`).click(),
+    sees: {
+      'server error': failed,
+      'malformed body': thanked,
+      'dropped connection': failed,
+      'long delay': {
+        waiting: async (page) => {
+          await expect(page.getByTestId(`${name}-send`)).toBeDisabled();
+          await keepsText(page);
+        },
+        answered: thanked,
+      },
+      'retired version': showsOnlyUpdateAlert(keepsText),
+    },
+    recovers: {
+      after: ['server error', 'dropped connection'],
+      check: async (page) => {
+        await answerAlert(page);
+        await expect(page.getByTestId(`${name}-send`)).toBeEnabled();
+        await page.getByTestId(`${name}-send`).click();
+        await thanked(page);
+      },
+    },
+  };
+};
+
+// Registering and removing this browser for push runs behind the switch, which follows the push service.
+const switchStays =
+  (checked: boolean, afterMs: number): Outcome =>
+  async (page) => {
+    await page.waitForTimeout(afterMs);
+    const input = page.getByTestId('settings-notifications-switch').locator('input');
+    await (checked ? expect(input).toBeChecked() : expect(input).not.toBeChecked());
+    await expect(alertDialog(page)).toHaveCount(0);
+  };
+
+const quietSwitch = (checked: boolean): Drill['sees'] => ({
+  'server error': switchStays(checked, SETTLE_MS * 3),
+  'malformed body': switchStays(checked, SETTLE_MS),
+  'dropped connection': switchStays(checked, SETTLE_MS * 3),
+  'long delay': { waiting: switchStays(checked, 0), answered: switchStays(checked, DELAY_MS + SETTLE_MS) },
+  'retired version': showsOnlyUpdateAlert(),
+});
+
+async function openMore(page: Page): Promise<void> {
+  await signedIn(page);
+  await page.goto('/');
+  await openTab(page, 'more');
+}
+
+const DRILLS: Drill[] = [
+  {
+    action: 'first page',
+    request: 'GET /1.10/notifications/',
+    arrange: (page) => signedIn(page).then(() => undefined),
+    // The tab bar builds the inbox at once, so its first page is asked for at start.
+    act: async (page) => {
+      await page.goto('/');
+    },
+    sees: {
+      ...failingWith(errorTexts.inbox.fetch, async (page) => {
+        await answerAlert(page);
+        await page.getByTestId('tab-inbox').click();
+        await expect(page.getByText(inboxTexts.empty_overview.title, { exact: true })).toBeVisible();
+      }),
+      'long delay': {
+        waiting: async (page) => {
+          await page.getByTestId('tab-inbox').click();
+          await expect(page.getByTestId('inbox-skeleton')).toBeVisible();
+        },
+        answered: (page) => expect(inboxRows(page)).toHaveCount(5),
+      },
+      'retired version': showsOnlyUpdateAlert(),
+    },
+    recovers: {
+      after: VISIBLE_FAILURES,
+      check: async (page) => {
+        await page.reload();
+        await openTab(page, 'inbox');
+        await expect(inboxRows(page)).toHaveCount(5);
+      },
+    },
+  },
+  {
+    action: 'next page',
+    request: 'GET /1.10/notifications/',
+    arrange: async (page) => {
+      await failNext({ method: 'GET', path: '/1.10/notifications/', status: 200, body: LONG_FIRST_PAGE });
+      await signedIn(page);
+      await page.goto('/');
+      await openTab(page, 'inbox');
+      await expect(inboxRows(page)).toHaveCount(15);
+    },
+    act: scrollInboxToEnd,
+    sees: {
+      ...failingWith(errorTexts.inbox.fetch, (page) => expect(inboxRows(page)).toHaveCount(15)),
+      'long delay': {
+        waiting: (page) => expect(inboxRows(page)).toHaveCount(15),
+        // The demo inbox holds five entries: past the fifteenth the service has none.
+        answered: async (page) => {
+          await page.waitForTimeout(DELAY_MS + SETTLE_MS);
+          await expect(inboxRows(page)).toHaveCount(15);
+          await expect(alertDialog(page)).toHaveCount(0);
+        },
+      },
+      'retired version': showsOnlyUpdateAlert(),
+    },
+    // Paging is armed again after a failed page: a later scroll asks once more.
+    recovers: {
+      after: VISIBLE_FAILURES,
+      check: async (page) => {
+        await answerAlert(page);
+        await clearRequests();
+        await expect
+          .poll(async () => {
+            await scrollInboxToTop(page);
+            await scrollInboxToEnd(page);
+            return (await sent('GET', '/1.10/notifications/')).map((r) => r.query.offset);
+          })
+          .toContain('15');
+      },
+    },
+  },
+  {
+    action: 'open an unread notification',
+    request: 'PUT /1.10/notifications/*/mark-as-read/',
+    arrange: openInbox,
+    act: (page) => page.getByRole('button', { name: REMINDER }).click(),
+    sees: {
+      // A failed mark keeps the entry read and does not open its link.
+      ...failingWith(errorTexts.inbox.mark_as_read, (page) => expect(inboxBadge(page)).toHaveText('2')),
+      // Nothing is read from this answer: the mark was taken.
+      'malformed body': (page) => expect(page.getByTestId('placeholder-events/details')).toBeVisible(),
+      'long delay': {
+        waiting: (page) => expect(inboxRows(page)).toHaveCount(5),
+        answered: (page) => expect(page.getByTestId('placeholder-events/details')).toBeVisible(),
+      },
+      'retired version': showsOnlyUpdateAlert((page) =>
+        expect(page.getByTestId('placeholder-events/details')).toHaveCount(0),
+      ),
+    },
+    recovers: {
+      after: ['server error', 'dropped connection'],
+      check: async (page) => {
+        await answerAlert(page);
+        await page.getByRole('button', { name: REMINDER }).click();
+        await expect(page.getByTestId('placeholder-events/details')).toBeVisible();
+      },
+    },
+  },
+  bulkDrill(
+    'mark all read',
+    'PUT /1.10/notifications/mark-all-as-read/',
+    'inbox-mark-all-read',
+    false,
+    errorTexts.inbox.mark_as_read,
+    allRead,
+  ),
+  bulkDrill(
+    'delete read',
+    'DELETE /1.10/notifications/delete-read/',
+    'inbox-delete-read',
+    true,
+    errorTexts.inbox.bulk_delete,
+    readGone,
+  ),
+  bulkDrill(
+    'delete all',
+    'DELETE /1.10/notifications/delete-all/',
+    'inbox-delete-all',
+    true,
+    errorTexts.inbox.bulk_delete,
+    allGone,
+  ),
+  formDrill('feedback', feedbackTexts),
+  formDrill('support', supportTexts),
+  {
+    action: 'notifications on',
+    request: 'POST /1.10/notifications/devices/',
+    arrange: openMore,
+    act: (page) => page.getByTestId('settings-notifications').click(),
+    sees: quietSwitch(true),
+  },
+  {
+    action: 'notifications off',
+    request: 'DELETE /1.10/notifications/devices/*/delete/',
+    arrange: async (page) => {
+      await openMore(page);
+      await page.getByTestId('settings-notifications').click();
+      await expect.poll(async () => (await sent('POST', '/1.10/notifications/devices/')).length).toBeGreaterThan(0);
+    },
+    act: (page) => page.getByTestId('settings-notifications').click(),
+    sees: quietSwitch(false),
+  },
+];
+
+const CRASH_TEXT = errorTexts.error_boundary.text;
+
+test.use({ locale: 'en-US' });
+
+test.beforeEach(async () => {
+  await resetState();
+});
+
+test.afterEach(async () => {
+  await clearFailures();
+});
+
+for (const drill of DRILLS) {
+  const [method, path] = drill.request.split(' ');
+  test.describe(`${drill.request} (${drill.action})`, () => {
+    for (const fault of Object.keys(FAULTS) as Fault[]) {
+      test(fault, async ({ page }) => {
+        await drill.arrange(page);
+        // Only what the user action sends counts.
+        await clearRequests();
+        await failNext({ method, path, count: ATTEMPTS, ...FAULTS[fault] });
+        await drill.act(page);
+        await expect.poll(async () => (await sent(method, path)).length).toBeGreaterThan(0);
+
+        const seen = drill.sees[fault];
+        if (typeof seen === 'function') await seen(page);
+        else {
+          await seen.waiting(page);
+          await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
+          await seen.answered(page);
+        }
+        await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
+
+        if (drill.recovers?.after.includes(fault)) {
+          await clearFailures();
+          await drill.recovers.check(page);
+        }
+      });
+    }
+  });
+}
