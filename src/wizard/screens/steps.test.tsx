@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStandIn } from '@/account/testing/standIn';
 import { overlayTestSettings } from '@/core/config/testing';
-import { chooseItem } from '@/core/services/choiceDialog/local';
+import { chooseItem, recorded as choices } from '@/core/services/choiceDialog/local';
 import { recorded as maps } from '@/core/services/maps/local';
 import { setNextPick } from '@/core/services/imagePicker/local';
 import { currentPlace, goTo, renderNavigation } from '@/core/navigation/testing';
@@ -49,6 +49,12 @@ async function openStep(step: string, from?: string): Promise<void> {
 
 const nextLabel = () => screen.getByTestId('wizard-next');
 
+/** The user's teams as the slice holds them, once the teams tab's own fetch has answered. */
+async function holdTeams(memberships: Membership[]): Promise<void> {
+  await waitFor(() => expect(store.getState().teams.memberships).not.toBeNull());
+  act(() => void store.dispatch(setMemberships(memberships)));
+}
+
 const membership = (id: number, canAddEvents = true): Membership => ({
   id,
   name: `Team ${id}`,
@@ -64,8 +70,8 @@ const membership = (id: number, canAddEvents = true): Membership => ({
 
 describe('the team step', () => {
   it('offers no team to choose without a team that takes events', async () => {
-    store.dispatch(setMemberships([membership(4, false)]));
     await openStep('events/wizard/team');
+    await holdTeams([membership(4, false)]);
     expect(screen.getByText(t('step_team.team_title', { count: 0 }))).toBeTruthy();
     expect(screen.getByTestId('team-none')).toBeDisabled();
     press('team-no-team');
@@ -74,19 +80,20 @@ describe('the team step', () => {
   });
 
   it('offers one team as a button', async () => {
-    store.dispatch(setMemberships([membership(5)]));
     await openStep('events/wizard/team');
+    await holdTeams([membership(5)]);
     press('team-5');
     await waitFor(() => expect(focused()).toBe('events/wizard/title'));
     expect(values().teamId).toBe(5);
   });
 
   it('offers several in ascending id order and returns to the summary that opened it', async () => {
-    store.dispatch(setMemberships([membership(7), membership(3), membership(12), membership(9, false)]));
     store.dispatch(update({ teamId: 7 }));
     await openStep('events/wizard/team', 'events/wizard/add-overview');
+    await holdTeams([membership(7), membership(3), membership(12), membership(9, false)]);
     expect(screen.getByTestId('team-dropdown')).toHaveTextContent('Team 7', { exact: false });
     press('team-dropdown');
+    expect(choices.requests.at(-1)?.items.map((item) => item.label)).toEqual(['Team 3', 'Team 7', 'Team 12']);
     await act(async () => chooseItem('Team 12'));
     await waitFor(() => expect(focused()).toBe('events/wizard/add-overview'));
     expect(values().teamId).toBe(12);
@@ -347,7 +354,6 @@ describe('the summary rows', () => {
   });
 
   it('shows the team, a weekly repetition, another zone and a limit', async () => {
-    store.dispatch(setMemberships([membership(12)]));
     store.dispatch(
       update({
         teamId: 12,
@@ -356,6 +362,7 @@ describe('the summary rows', () => {
       }),
     );
     await openStep('events/wizard/add-overview');
+    await holdTeams([membership(12)]);
     expect(value('invite')).toHaveTextContent(t('all_members_of', { team: 'Team 12' }));
     expect(value('repetition')).toHaveTextContent(`${t('weekly')} Tuesday, April 7th, 2026`);
     expect(value('max_attendees')).toHaveTextContent(t('step_extras.unlimited'));
