@@ -6,11 +6,13 @@ import wizardTexts from '../src/localization/en/eventWizard.json';
 import { clearRequests, requests, resetState } from './support/standIn';
 import {
   api,
+  addTeamEvent,
   chooseInList,
   chooseZone,
   close,
   next,
-  openEventsTab,
+  FOOTBALL,
+  openTeamDetails,
   pickDateTime,
   searchPhoto,
   searchPlace,
@@ -24,11 +26,12 @@ test.use({ locale: 'en-US', timezoneId: 'Europe/Amsterdam' });
 type WireEvent = { id: number; name: string; start_datetime: string; event_tz: string; max_attendees: number | null };
 
 let token: string;
+let team: number;
 
 test.beforeEach(async ({ page }) => {
   await resetState();
   token = await signInToken();
-  test.skip(!(await openEventsTab(page, token)), 'the events tab does not offer its add button in this build');
+  team = await openTeamDetails(page, token);
 });
 
 const eventsNamed = async (name: string) =>
@@ -48,15 +51,8 @@ function tuesdayAhead(weeks: number): string {
 
 test('a weekly team event with a place, a searched cover and a limit makes four occurrences', async ({ page }) => {
   const day = tuesdayAhead(2);
-  await page.getByTestId('events-add').click();
-  const teams = await page
-    .getByTestId('team-dropdown')
-    .waitFor({ timeout: 10_000 })
-    .then(() => true)
-    .catch(() => false);
-  test.skip(!teams, 'the teams list is not loaded in this build');
-  await chooseInList(page, 'team-dropdown', 'FC Morvandel Zat 3');
-  await page.getByTestId('form-input-title').fill('Pannakooi');
+  await addTeamEvent(page);
+  await shown(page, 'form-input-title').fill('Pannakooi');
   await next(page);
   await next(page);
   await pickDateTime(page, 'date-start', `${day}T19:00`);
@@ -85,7 +81,7 @@ test('a weekly team event with a place, a searched cover and a limit makes four 
   await chooseInList(page, 'extras-max-attendees', '10');
   await next(page);
 
-  await expect(page.getByTestId('overview-invite-value')).toHaveText('All members of "FC Morvandel Zat 3"');
+  await expect(shown(page, 'overview-invite-value')).toHaveText(`All members of "${FOOTBALL}"`);
   await expect(page.getByTestId('overview-repetition-value')).toContainText(wizardTexts.weekly);
   await clearRequests();
   await page.getByTestId('overview-save').click();
@@ -131,16 +127,17 @@ test('a weekly team event with a place, a searched cover and a limit makes four 
     expect(new Date(start).toLocaleTimeString('en-GB', { timeZone: 'Europe/Amsterdam' })).toBe('19:00:00');
   expect(made.every((e) => e.max_attendees === 10)).toBe(true);
 
+  // The result gives way to the details of the first occurrence.
   await page.getByTestId('result-to-activity').click();
-  await expect(page.getByText('Pannakooi').first()).toBeVisible();
+  const first = made.sort((a, b) => a.start_datetime.localeCompare(b.start_datetime))[0];
+  await expect(page).toHaveURL(new RegExp(`/events/details/${first.id}$`));
 });
 
 test('an event in another zone keeps its wall-clock time across a clock change there', async ({ page }) => {
   // New York moves its clocks on the second Sunday of March, Amsterdam two weeks later.
   const year = new Date().getFullYear() + 1;
-  await page.getByTestId('events-add').click();
-  await page.getByTestId('team-no-team').click();
-  await page.getByTestId('form-input-title').fill('Overseas');
+  await addTeamEvent(page);
+  await shown(page, 'form-input-title').fill('Overseas');
   await next(page);
   await next(page);
   await pickDateTime(page, 'date-start', `${year}-03-03T19:00`);
@@ -149,12 +146,14 @@ test('an event in another zone keeps its wall-clock time across a clock change t
   await expect(page.getByTestId('date-start-value')).toHaveText(`Mar 3, ${year} at 7:00 PM`);
   await pickDateTime(page, 'date-start', `${year}-03-17T19:00`);
   await expect(page.getByTestId('date-start-value')).toHaveText(`Mar 17, ${year} at 7:00 PM`);
-  for (let step = 0; step < 4; step += 1) await next(page);
+  await next(page);
+  await shown(page, 'repetition-once').click();
+  for (let step = 0; step < 3; step += 1) await next(page);
   await expect(page.getByTestId('overview-start-value')).toHaveText(`Mar 17, ${year} at 7:00 PM`);
   await expect(page.getByTestId('overview-time_zone-value')).toContainText('New York');
   await clearRequests();
   await page.getByTestId('overview-save').click();
-  await expect(page.getByTestId('result-invite')).toBeVisible();
+  await expect(page.getByText(wizardTexts.step_result.text_team)).toBeVisible();
 
   // Sent on the phone's clock (Amsterdam, still on winter time), with the event's zone (already on summer time).
   const [body] = await sentBodies('/1.10/events/');
@@ -168,23 +167,31 @@ test('a personal event leads to its invite menu, and the wizard keeps unsaved va
 }) => {
   await walkToSummary(page, 'Picknick');
   await close(page);
-  await expect(page.getByTestId('tab-events')).toBeVisible();
-  await page.getByTestId('events-add').click();
-  await page.getByTestId('team-no-team').click();
-  await expect(page.getByTestId('form-input-title')).toHaveValue('Picknick');
+  await expect(page.getByTestId('team-action-add-event')).toHaveCount(0);
+  await page.getByTestId('tab-teams').click();
+  await page.getByTestId(`team-row-${team}`).click();
+  await addTeamEvent(page);
+  await expect(shown(page, 'form-input-title')).toHaveValue('Picknick');
+  for (let step = 0; step < 3; step += 1) await next(page);
+  await shown(page, 'repetition-once').click();
+  for (let step = 0; step < 3; step += 1) await next(page);
 
-  await shown(page, 'wizard-next').click();
-  await expect(shown(page, 'wizard-next')).toBeVisible();
-  // The summary's name row returns to its step and straight back.
-  for (let step = 0; step < 5; step += 1) await next(page);
-  await page.getByTestId('overview-name').click();
+  // The summary's rows return to their steps and straight back; without a team there is no repetition.
+  await shown(page, 'overview-name').click();
   await expect(shown(page, 'wizard-next')).toHaveText(generalTexts.buttons.save_and_go_back);
-  await page.getByTestId('form-input-title').fill('Picknick 2');
+  await shown(page, 'form-input-title').fill('Picknick 2');
   await next(page);
-  await expect(page.getByTestId('overview-name-value')).toHaveText('Picknick 2');
-  await expect(page.getByTestId('overview-repetition')).toHaveCount(0);
-  await page.getByTestId('overview-save').click();
-  await expect(page.getByTestId('result-invite')).toBeVisible();
+  await expect(shown(page, 'overview-name-value')).toHaveText('Picknick 2');
+  await shown(page, 'overview-invite').click();
+  await shown(page, 'team-no-team').click();
+  await expect(shown(page, 'overview-invite-value')).toHaveText(wizardTexts.no_team);
+  await expect(shown(page, 'overview-repetition')).toHaveCount(0);
+  await clearRequests();
+  await shown(page, 'overview-save').click();
+  // The invite menu opens over the event's details, which took the wizard's place.
   await page.getByTestId('result-invite').click();
-  await expect(page.getByTestId('result-invite')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/events(%2F|\/)invite\?eventId=\d+$/);
+  const [body] = await sentBodies('/1.10/events/');
+  expect(body).not.toHaveProperty('team');
+  expect(body).toMatchObject({ name: 'Picknick 2', use_repetition: false });
 });

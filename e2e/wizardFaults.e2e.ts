@@ -11,7 +11,8 @@ import { clearFailures, clearRequests, failNext, type FailRule, requests, resetS
 import {
   alertDialog,
   next,
-  openEventsTab,
+  addTeamEvent,
+  openTeamDetails,
   searchPhoto,
   searchPlace,
   shown,
@@ -80,10 +81,10 @@ const saveFailure =
 const save = (page: Page) => shown(page, 'overview-save').click();
 
 async function toLocation(page: Page): Promise<void> {
-  await page.getByTestId('events-add').click();
-  await page.getByTestId('team-no-team').click();
-  await page.getByTestId('form-input-title').fill(TITLE);
+  await addTeamEvent(page);
+  await shown(page, 'form-input-title').fill(TITLE);
   for (let step = 0; step < 3; step += 1) await next(page);
+  await shown(page, 'repetition-once').click();
   await expect(shown(page, 'location-field')).toBeVisible();
 }
 
@@ -245,7 +246,7 @@ test.use({ locale: 'en-US', timezoneId: 'Europe/Amsterdam' });
 
 test.beforeEach(async ({ page }) => {
   await resetState();
-  test.skip(!(await openEventsTab(page, await signInToken())), 'the events tab does not offer its add button');
+  await openTeamDetails(page, await signInToken());
 });
 
 test.afterEach(async () => {

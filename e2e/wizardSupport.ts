@@ -27,16 +27,22 @@ export async function api<T>(token: string, path: string): Promise<T> {
   return (await answer.json()) as T;
 }
 
-/** The demo user, signed in, on the events tab; its add button is there once the events tab is built. */
-export async function openEventsTab(page: Page, token: string): Promise<boolean> {
+/** The demo user, signed in, on the details of its football team, where it adds events. */
+export async function openTeamDetails(page: Page, token: string): Promise<number> {
+  const teams = await api<{ team: { id: number; name: string } }[]>(token, 'teams/');
+  const team = teams.find((m) => m.team.name === FOOTBALL)!.team.id;
   await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-events')).toBeVisible();
-  return page
-    .getByTestId('events-add')
-    .waitFor({ timeout: 10_000 })
-    .then(() => true)
-    .catch(() => false);
+  await page.goto(`/teams/details/${team}`);
+  await expect(page.getByTestId('team-action-add-event')).toBeVisible();
+  return team;
+}
+
+export const FOOTBALL = 'FC Morvandel Zat 3';
+
+/** The team's add button opens the wizard at its title step, the team chosen. */
+export async function addTeamEvent(page: Page): Promise<void> {
+  await page.getByTestId('team-action-add-event').click();
+  await expect(shown(page, 'form-input-title')).toBeVisible();
 }
 
 /** The element of a test id on the screen on top; the screens below it in the stack stay in the page. */
@@ -78,18 +84,18 @@ export async function searchPhoto(page: Page): Promise<void> {
   await expect(page.getByTestId('image-preview')).toBeVisible();
 }
 
-/** From the add button to the summary of a personal event with only a title. */
+/** From a team's add button to the summary of a team event held once, with only a title. */
 export async function walkToSummary(page: Page, title: string): Promise<void> {
-  await page.getByTestId('events-add').click();
-  await page.getByTestId('team-no-team').click();
-  await page.getByTestId('form-input-title').fill(title);
+  await addTeamEvent(page);
+  await shown(page, 'form-input-title').fill(title);
   await next(page);
   await next(page);
   await next(page);
+  await shown(page, 'repetition-once').click();
   await next(page);
   await next(page);
   await next(page);
-  await expect(page.getByTestId('overview-save')).toBeVisible();
+  await expect(shown(page, 'overview-save')).toBeVisible();
 }
 
 export const alertDialog = (page: Page) => page.getByTestId('alert');
