@@ -1,4 +1,8 @@
 // Two projects: the app under the Expo preset, and the API stand-in under plain Node.
+
+// The phone's zone in tests is Amsterdam (expo-localization's mock says so); the process runs in it too, so that
+// code on the phone's clock and the zone the app reports agree, and date cases cross real clock changes.
+process.env.TZ = 'Europe/Amsterdam';
 const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -19,7 +23,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|i18next|react-i18next|date-fns|date-fns-tz|axios-retry|is-retry-allowed|intl-pluralrules))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|i18next|react-i18next|date-fns|date-fns-tz|@date-fns/.*|axios-retry|is-retry-allowed|intl-pluralrules))',
       ],
     },
     {

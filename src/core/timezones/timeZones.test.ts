@@ -2,7 +2,14 @@ import { getCalendars } from 'expo-localization';
 
 import { i18n } from '@/localization';
 
-import { formatTimeZone, formatTimeZoneOrName, getTimeZone, getTimeZones, getUserTimeZone } from './index';
+import {
+  formatTimeZone,
+  formatTimeZoneOrName,
+  getOffsetHours,
+  getTimeZone,
+  getTimeZones,
+  getUserTimeZone,
+} from './index';
 
 const WINTER = new Date('2026-01-15T12:00:00Z');
 const SUMMER = new Date('2026-07-15T12:00:00Z');
@@ -34,10 +41,39 @@ describe('formatTimeZone', () => {
     }
   });
 
-  it('fails for a zone the list lacks, which views show by its name', () => {
-    expect(() => formatTimeZone('Mars/Olympus')).toThrow('Unknown timezone Mars/Olympus');
+  it('shows a zone the list lacks by its name instead of failing', () => {
+    expect(formatTimeZone('Mars/Olympus')).toBe('Mars/Olympus');
     expect(formatTimeZoneOrName('Mars/Olympus')).toBe('Mars/Olympus');
     expect(getTimeZone('europe/amsterdam')).toBeUndefined();
+  });
+});
+
+// Both clock changes of a year, just before and in the hour after, east and west of UTC and at a half hour.
+const CLOCK_CHANGES: [string, string, number][] = [
+  ['Europe/Amsterdam', '2026-03-29T00:59:00Z', 1],
+  ['Europe/Amsterdam', '2026-03-29T01:00:00Z', 2],
+  ['Europe/Amsterdam', '2026-03-29T01:30:00Z', 2],
+  ['Europe/Amsterdam', '2026-10-25T00:59:00Z', 2],
+  ['Europe/Amsterdam', '2026-10-25T01:00:00Z', 1],
+  ['Europe/Amsterdam', '2026-10-25T01:30:00Z', 1],
+  ['America/New_York', '2026-03-08T06:59:00Z', -5],
+  ['America/New_York', '2026-03-08T07:30:00Z', -4],
+  ['America/New_York', '2026-11-01T05:59:00Z', -4],
+  ['America/New_York', '2026-11-01T06:30:00Z', -5],
+  ['Australia/Adelaide', '2026-04-04T16:29:00Z', 10.5],
+  ['Australia/Adelaide', '2026-04-04T16:45:00Z', 9.5],
+  ['Australia/Adelaide', '2026-10-03T16:29:00Z', 9.5],
+  ['Australia/Adelaide', '2026-10-03T16:45:00Z', 10.5],
+];
+
+describe('getOffsetHours', () => {
+  it.each(CLOCK_CHANGES)('%s at %s is %d', (zone, instant, hours) => {
+    expect(getOffsetHours(zone, new Date(instant))).toBe(hours);
+  });
+
+  it('is not a number for a zone the database lacks, and the label then has no offset', () => {
+    expect(getOffsetHours('Mars/Olympus', WINTER)).toBeNaN();
+    expect(formatTimeZone('Mars/Olympus', true, WINTER)).toBe('Mars/Olympus');
   });
 });
 

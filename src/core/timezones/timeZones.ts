@@ -1,4 +1,4 @@
-import { getTimezoneOffset } from 'date-fns-tz';
+import { tzOffset } from '@date-fns/tz';
 
 import { i18n } from '@/localization';
 
@@ -15,8 +15,6 @@ export type TimeZoneEntry = {
 type ListedZone = [string, string, string, string[]];
 const ZONES = TIME_ZONE_LIST as ListedZone[];
 
-const HOUR_MS = 3_600_000;
-
 function toEntry([value, nl, en, aliases]: ListedZone): TimeZoneEntry {
   return { label: i18n.language?.startsWith('en') ? en : nl, aliases, value };
 }
@@ -31,21 +29,19 @@ export function getTimeZone(name: string): TimeZoneEntry | undefined {
   return zone && toEntry(zone);
 }
 
-/** The zone's offset from UTC at this instant, in hours; fractional for zones such as Asia/Kolkata. */
+/** The zone's offset from UTC at this instant, in hours; fractional for zones such as Asia/Kolkata; NaN for a zone the database lacks. */
 export function getOffsetHours(name: string, now: Date = new Date()): number {
-  return getTimezoneOffset(name, now) / HOUR_MS;
+  return tzOffset(name, now) / 60;
 }
 
-/** "Amsterdam (GMT +1h)"; fails for a zone the list does not hold. */
+/** "Amsterdam (GMT +1h)"; a zone the list lacks shows its IANA name, one the database lacks no offset. */
 export function formatTimeZone(name: string, withOffset = true, now: Date = new Date()): string {
   const entry = getTimeZone(name);
-  if (!entry) throw new Error(`Unknown timezone ${name}`);
-  if (!withOffset) return entry.label;
+  if (!entry) return name;
   const offset = getOffsetHours(name, now);
+  if (!withOffset || !Number.isFinite(offset)) return entry.label;
   return `${entry.label} (GMT ${offset >= 0 ? '+' : ''}${offset}${i18n.t('general:hours_short')})`;
 }
 
-/** For views: a zone the list lacks shows its IANA name instead of failing. */
-export function formatTimeZoneOrName(name: string, withOffset = true, now: Date = new Date()): string {
-  return getTimeZone(name) ? formatTimeZone(name, withOffset, now) : name;
-}
+/** Kept for the views that asked for the safe form; `formatTimeZone` itself no longer fails. */
+export const formatTimeZoneOrName = formatTimeZone;

@@ -1,2 +1,36 @@
-export { teamsReducer, INITIAL_STATE as TEAMS_INITIAL_STATE, type TeamsState } from './teamsReducer';
-export type { Member, Membership, Team } from '../types';
+// The teams' logic: records, their mapping from the wire and the slice.
+export {
+  addMembership,
+  INITIAL_STATE as TEAMS_INITIAL_STATE,
+  removeMember,
+  removeTeam,
+  removeTeamPhoto,
+  setCode,
+  setError,
+  setMemberIsManager,
+  setMemberships,
+  setTeam,
+  setTeamPhoto,
+  teamsReducer,
+  type TeamsState,
+} from './teamsReducer';
+export {
+  normalizeCreatedTeamToMembership,
+  normalizeMember,
+  normalizeMembership,
+  normalizeTeam,
+  normalizeTeamInvitation,
+  type WireMember,
+  type WireMembership,
+  type WireTeam,
+  type WireTeamInvitation,
+} from '../api/normalizeTeam';
+export {
+  ActionTypes as TeamsActionTypes,
+  InviteStatus as TeamInviteStatus,
+  type Member,
+  type Membership,
+  type Team,
+  type TeamInvitation,
+} from '../types';
+export { default as getTypes, TeamType } from '../teamTypes';

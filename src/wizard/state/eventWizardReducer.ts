@@ -1,19 +1,19 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { type Action } from '@reduxjs/toolkit';
 
 import { getUserTimeZone } from '@/core/timezones/getUserTimeZone';
 import { roundUpMinutes } from '@/events/state';
+import { type PickedImage } from '@/ui/imagePicker';
 
 export type LocationDetails = {
   name: string;
   address: string;
-  latitude: number;
-  longitude: number;
+  coordinates: { lat: number; lng: number };
 };
 
 export type EventWizardValues = {
   id: number | null;
   teamId: number | null;
-  image: unknown;
+  image: PickedImage | string | null;
   title: string;
   description: string;
   start: Date;
@@ -28,15 +28,27 @@ export type EventWizardValues = {
 
 export type EventWizardState = { values: EventWizardValues };
 
-export const EventWizardActionTypes = {
+export const ActionTypes = {
   Update: 'eventWizard/update',
   Reset: 'eventWizard/reset',
 } as const;
 
-export const updateWizardValues = createAction<Partial<EventWizardValues>>(EventWizardActionTypes.Update);
-export const resetWizardValues = createAction(EventWizardActionTypes.Reset);
+export type EventWizardAction =
+  { type: typeof ActionTypes.Update; payload: Partial<EventWizardValues> } | { type: typeof ActionTypes.Reset };
 
-// Start time and zone are taken once, when the app loads; every reset returns to these same values.
+export const update = (payload: Partial<EventWizardValues>): EventWizardAction => ({
+  type: ActionTypes.Update,
+  payload,
+});
+export const reset = (): EventWizardAction => ({ type: ActionTypes.Reset });
+
+/** A start on the next five minutes (whole seconds) in the phone's zone, taken now. */
+export function defaultStart(): Pick<EventWizardValues, 'start' | 'timeZone'> {
+  const start = roundUpMinutes(5);
+  start.setMilliseconds(0);
+  return { start, timeZone: getUserTimeZone() };
+}
+
 export const INITIAL_STATE: EventWizardState = {
   values: {
     id: null,
@@ -44,8 +56,7 @@ export const INITIAL_STATE: EventWizardState = {
     image: null,
     title: '',
     description: '',
-    start: roundUpMinutes(new Date(), 5),
-    timeZone: getUserTimeZone(),
+    ...defaultStart(),
     end: null,
     present: null,
     repetitionEndDate: null,
@@ -55,12 +66,17 @@ export const INITIAL_STATE: EventWizardState = {
   },
 };
 
-export const eventWizardReducer = createReducer(INITIAL_STATE, (builder) => {
-  builder
-    .addCase(updateWizardValues, (state, action) => {
-      Object.assign(state.values, action.payload);
-    })
-    .addCase(resetWizardValues, () => INITIAL_STATE);
-});
+export function eventWizardReducer(state: EventWizardState = INITIAL_STATE, action: Action<string>): EventWizardState {
+  switch (action.type) {
+    case ActionTypes.Update:
+      return {
+        values: { ...state.values, ...(action as Action<string> & { payload: Partial<EventWizardValues> }).payload },
+      };
+    case ActionTypes.Reset:
+      return INITIAL_STATE;
+    default:
+      return state;
+  }
+}
 
 export default eventWizardReducer;

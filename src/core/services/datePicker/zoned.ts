@@ -1,4 +1,5 @@
-import { formatInTimeZone, fromZonedTime } from 'date-fns-tz';
+import { TZDate, tzOffset } from '@date-fns/tz';
+import { format } from 'date-fns';
 
 import { type PickerMode } from './types';
 
@@ -10,9 +11,12 @@ const FORMATS: Record<PickerMode, string> = {
 
 const localZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
+// A zone the database lacks is shown in the phone's own zone rather than failing.
+const knownZone = (zone: string): string => (Number.isFinite(tzOffset(zone, new Date())) ? zone : localZone());
+
 /** The wall-clock text of an instant in a zone, as a browser date or time field holds it. */
 export function toZonedText(date: Date, mode: PickerMode, zone: string = localZone()): string {
-  return formatInTimeZone(date, zone, FORMATS[mode]);
+  return format(new TZDate(date.getTime(), knownZone(zone)), FORMATS[mode]);
 }
 
 /** The instant that a field's wall-clock text means in a zone; parts the field lacks come from `base`. */
@@ -22,7 +26,11 @@ export function fromZonedText(text: string, mode: PickerMode, base: Date, zone: 
   if (mode === 'date') wallClock = `${text}T${baseText.slice(11)}`;
   else if (mode === 'time') wallClock = `${baseText.slice(0, 10)}T${text}`;
   else wallClock = text;
-  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/.test(wallClock)) return null;
-  const date = fromZonedTime(`${wallClock}:00`, zone);
-  return Number.isNaN(date.getTime()) ? null : date;
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(wallClock);
+  if (!match) return null;
+  const [year, month, day, hours, minutes] = match.slice(1).map(Number);
+  const date = TZDate.tz(knownZone(zone), year, month - 1, day, hours, minutes);
+  // A wall-clock time that the month does not hold (31 April) is refused, never rolled over.
+  if (Number.isNaN(date.getTime()) || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return new Date(date.getTime());
 }

@@ -1,0 +1,112 @@
+import { normalizeUser, type User, type WireUser } from '@/account/state';
+import { getUserTimeZone } from '@/core/timezones/getUserTimeZone';
+
+import { getDifferenceInTimezoneOffsets, setTime } from '../dates';
+import {
+  type Decision,
+  type Event,
+  type EventInvitation,
+  type EventLocation,
+  type Invitee,
+  type NotifyLevel,
+} from '../types';
+
+export type WireInvitee = {
+  id: number;
+  decision: Decision;
+  decision_modified: string;
+  comment: string | null;
+  notify_level: NotifyLevel;
+  user: WireUser;
+};
+
+export type WireEvent = {
+  id: number;
+  name: string;
+  description: string;
+  start_datetime: string;
+  end_datetime?: string | null;
+  present_time?: string | null;
+  event_tz: string;
+  location: EventLocation;
+  event_photo_small: string | null;
+  event_photo_large: string | null;
+  team_id: number | null;
+  created_by: WireUser | null;
+  invitees: WireInvitee[];
+  max_attendees?: number | null;
+  expires_datetime?: string | null;
+  is_canceled: boolean;
+  event_group_id?: number | null;
+  can_cancel: boolean;
+  can_delete: boolean;
+  can_modify: boolean;
+  can_modify_decisions: boolean;
+  can_invite_others: boolean;
+  can_leave: boolean;
+  can_show_send_reminder_action: boolean;
+};
+
+export type WireEventInvitation = Record<string, unknown> & { inviter: WireUser | null; event: WireEvent };
+
+// A user whose account is gone comes as null; one such user must not fail a whole list.
+function userOrNone(wire: WireUser | null | undefined): User | null {
+  return wire == null ? null : normalizeUser(wire);
+}
+
+function hasPassed(expires: string | null | undefined, now: number): boolean {
+  if (typeof expires !== 'string' || expires === '') return false;
+  const time = Date.parse(expires);
+  return Number.isFinite(time) && time < now;
+}
+
+function differsFromPhoneZone(timeZone: string, start: Date): boolean {
+  const difference = getDifferenceInTimezoneOffsets(timeZone, getUserTimeZone(), start);
+  return Number.isFinite(difference) && difference !== 0;
+}
+
+export function normalizeInvitee(wire: WireInvitee): Invitee {
+  return {
+    id: wire.id,
+    decision: wire.decision,
+    decisionModified: new Date(wire.decision_modified),
+    comment: wire.comment,
+    notifyLevel: wire.notify_level,
+    user: normalizeUser(wire.user),
+  };
+}
+
+export function normalizeEvent(wire: WireEvent): Event {
+  const start = new Date(wire.start_datetime);
+  return {
+    id: wire.id,
+    name: wire.name,
+    description: wire.description,
+    start,
+    end: wire.end_datetime ? new Date(wire.end_datetime) : null,
+    present: wire.present_time ? setTime(new Date(start), wire.present_time) : null,
+    timeZone: wire.event_tz,
+    location: wire.location,
+    photoSmall: wire.event_photo_small,
+    photoLarge: wire.event_photo_large,
+    team: wire.team_id,
+    createdBy: userOrNone(wire.created_by),
+    invitees: wire.invitees.map(normalizeInvitee),
+    maxAttendees: 'max_attendees' in wire ? (wire.max_attendees ?? null) : 0,
+    hasPassed: hasPassed(wire.expires_datetime, Date.now()),
+    isCanceled: wire.is_canceled,
+    isRecurring: Boolean(wire.event_group_id),
+    isInDifferentTimeZone: differsFromPhoneZone(wire.event_tz, start),
+    canCancel: wire.can_cancel,
+    canDelete: wire.can_delete,
+    canEdit: wire.can_modify,
+    canEditDecisions: wire.can_modify_decisions,
+    canInvite: wire.can_invite_others,
+    canLeave: wire.can_leave,
+    canSendReminders: wire.can_show_send_reminder_action,
+  };
+}
+
+export function normalizeEventInvitation(wire: WireEventInvitation): EventInvitation {
+  return { ...wire, inviter: userOrNone(wire.inviter), event: normalizeEvent(wire.event) };
+}

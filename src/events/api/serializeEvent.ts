@@ -1,0 +1,69 @@
+import { format, formatISO } from 'date-fns';
+
+import { type EventWizardValues } from '@/wizard/state';
+
+const ADDRESS_LIMIT = 200;
+
+/** The first 200 UTF-16 units, one fewer when the cut would split a surrogate pair. */
+function cutAddress(address: string): string {
+  if (address.length <= ADDRESS_LIMIT) return address;
+  const last = address.charCodeAt(ADDRESS_LIMIT - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return address.slice(0, splitsPair ? ADDRESS_LIMIT - 1 : ADDRESS_LIMIT);
+}
+
+// On the phone's own clock, with its offset ("Z" at zero), no fraction of a second.
+const dateTime = (date: Date): string => formatISO(date);
+
+type Body = Record<string, unknown>;
+
+function commonFields(values: EventWizardValues): Body {
+  return {
+    description: values.description,
+    name: values.title,
+    start_datetime: dateTime(values.start),
+    event_tz: values.timeZone,
+    present_time: values.present ? format(values.present, 'HH:mm') : null,
+    end_datetime: values.end ? dateTime(values.end) : null,
+    location_name: values.locationDetails ? values.locationDetails.name : values.location,
+  };
+}
+
+function placeFields(values: EventWizardValues): Body {
+  const details = values.locationDetails;
+  if (!details) return {};
+  return {
+    location_address: cutAddress(details.address),
+    location_gps: `${String(details.coordinates.lat)},${String(details.coordinates.lng)}`,
+  };
+}
+
+const hasLimit = (values: EventWizardValues): boolean =>
+  typeof values.maxAttendees === 'number' && values.maxAttendees !== 0;
+
+export function serializeAddEventFormValues(values: EventWizardValues): Body {
+  const repeats = values.teamId !== null && values.repetitionEndDate !== null;
+  return {
+    ...(values.teamId !== null ? { team: values.teamId } : {}),
+    ...commonFields(values),
+    use_repetition: repeats,
+    ...placeFields(values),
+    ...(repeats && values.repetitionEndDate
+      ? {
+          repetition_freq: 'weekly',
+          repetition_interval: 1,
+          repetition_until: format(values.repetitionEndDate, 'yyyy-MM-dd'),
+        }
+      : {}),
+    ...(hasLimit(values) ? { max_attendees: values.maxAttendees } : {}),
+  };
+}
+
+/** An edit back to unlimited sends null, so the service drops the old limit. */
+export function serializeEditEventFormValues(values: EventWizardValues): Body {
+  return {
+    ...commonFields(values),
+    ...placeFields(values),
+    max_attendees: hasLimit(values) ? values.maxAttendees : null,
+  };
+}

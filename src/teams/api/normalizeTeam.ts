@@ -1,0 +1,63 @@
+import { normalizeUser, type WireUser } from '@/account/state';
+
+import { type Member, type Membership, type Team, type TeamInvitation } from '../types';
+
+export type WireMember = { user: WireUser; created: string; is_manager: boolean };
+
+export type WireTeam = {
+  id: number;
+  name: string;
+  team_type: number;
+  created: string;
+  only_managers_can_add_events: boolean;
+  users: WireMember[];
+  team_photo_thumbnail: string | null;
+  team_photo_small: string | null;
+  team_photo_large: string | null;
+};
+
+export type WireMembership = { team: WireTeam; created: string; can_add_events: boolean; is_manager: boolean };
+
+export type WireTeamInvitation = { inviter: WireUser | null; status: string; membership: WireMembership };
+
+export function normalizeMember(wire: WireMember): Member {
+  return { ...normalizeUser(wire.user), joined: new Date(wire.created), isManager: wire.is_manager };
+}
+
+export function normalizeTeam(wire: WireTeam): Team {
+  return {
+    id: wire.id,
+    name: wire.name,
+    type: wire.team_type,
+    created: new Date(wire.created),
+    onlyManagersCanAddEvents: wire.only_managers_can_add_events,
+    members: wire.users.map(normalizeMember),
+    thumbnail: wire.team_photo_thumbnail,
+    photoSmall: wire.team_photo_small,
+    photoLarge: wire.team_photo_large,
+  };
+}
+
+export function normalizeMembership(wire: WireMembership): Membership {
+  return {
+    ...normalizeTeam(wire.team),
+    joined: new Date(wire.created),
+    canAddEvents: wire.can_add_events,
+    isManager: wire.is_manager,
+  };
+}
+
+/** The creator's membership of a team just made: joined now, with every right. */
+export function normalizeCreatedTeamToMembership(wire: WireTeam): Membership {
+  const now = new Date();
+  return { ...normalizeTeam(wire), created: now, joined: new Date(now), canAddEvents: true, isManager: true };
+}
+
+export function normalizeTeamInvitation(wire: WireTeamInvitation): TeamInvitation {
+  return {
+    // A user whose account is gone comes as null; the invitation stays usable.
+    inviter: wire.inviter == null ? null : normalizeUser(wire.inviter),
+    status: wire.status,
+    team: normalizeMembership(wire.membership),
+  };
+}
