@@ -1,2 +1,2 @@
 // The events subsystem's screens and components; its logic lives behind '@/events/state'.
-export {};
+export { EventOverviewScreen } from './screens/EventOverviewScreen';

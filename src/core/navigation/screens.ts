@@ -9,7 +9,7 @@ export { OnboardingAvatarScreen } from '@/account';
 export { OnboardingPushNotificationsScreen } from '@/account';
 export { OnboardingSuccessScreen } from '@/account';
 
-export { PlaceholderScreen as EventOverviewScreen } from './PlaceholderScreen';
+export { EventOverviewScreen } from '@/events';
 export { PlaceholderScreen as TeamOverviewScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as InboxOverviewScreen } from './PlaceholderScreen';
 export { SettingsMenuScreen } from '@/more';
