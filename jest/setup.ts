@@ -21,6 +21,8 @@ jest.mock('@/core/services/haptics', () => jest.requireActual('@/core/services/h
 jest.mock('@/core/services/choiceDialog', () => jest.requireActual('@/core/services/choiceDialog/local'));
 jest.mock('@/core/services/datePicker', () => jest.requireActual('@/core/services/datePicker/local'));
 jest.mock('@/core/services/imagePicker', () => jest.requireActual('@/core/services/imagePicker/local'));
+jest.mock('@/core/services/clipboard', () => jest.requireActual('@/core/services/clipboard/local'));
+jest.mock('@/core/services/share', () => jest.requireActual('@/core/services/share/local'));
 jest.mock('@/core/services/animation', () => jest.requireActual('@/core/services/animation/local'));
 
 // Fonts count as loaded, so glyphs draw at once instead of updating after a test has looked.

@@ -1,24 +1,36 @@
 // The demo world, relative to the current date: a demo user, two teams, a dozen events, an inbox.
-import { fromZonedTime } from 'date-fns-tz';
-
 import { joinTeam } from './resources/teams';
-import { localDate, weeksLater } from './resources/events';
+import { localDate, weeksLater, zonedInstant } from './resources/events';
 import { type Decision, type Event, type State, type Team, type User } from './state';
 
 export const DEMO_EMAIL = 'demo@tovla.test';
 // Invitation codes that tests and the demo can redeem: one valid and one expired of each kind.
 export const DEMO_CODES = { team: 'TEAMDEMO', teamExpired: 'TEAMOLD1', event: 'EVENTDEMO', eventExpired: 'EVENTOLD' };
 
+// Extra events and notifications for the demo user, to try paging and long lists: TOVLA_DEMO_EVENTS=1000,
+// TOVLA_DEMO_NOTIFICATIONS=200 (read at each fill, so a test may change them before a reset).
+export type DemoSize = { events: number; notifications: number };
+
+function count(value: string | undefined): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? Math.min(parsed, 100_000) : 0;
+}
+
+export function demoSize(env: Record<string, string | undefined> = process.env): DemoSize {
+  return { events: count(env.TOVLA_DEMO_EVENTS), notifications: count(env.TOVLA_DEMO_NOTIFICATIONS) };
+}
+
+const VOLUME_ZONES = ['Europe/Amsterdam', 'America/New_York', 'Asia/Kolkata', 'Australia/Adelaide', 'Europe/London'];
 const HOUR = 60 * 60_000;
 const DAY = 24 * HOUR;
 
 // The instant of a clock time in a zone, on the zone's date some days from now.
 function at(now: Date, days: number, time: string, zone: string): Date {
   const day = localDate(new Date(now.getTime() + days * DAY), zone);
-  return fromZonedTime(`${day}T${time}:00`, zone);
+  return zonedInstant(day, time, zone);
 }
 
-export function loadDemoData(state: State, now: Date, origin: string): string {
+export function loadDemoData(state: State, now: Date, origin: string, size: DemoSize = demoSize()): string {
   const user = (email: string, firstName: string, lastName: string, nickname = '', extra: Partial<User> = {}) =>
     state.createUser(
       { email, firstName, lastName, nickname, created: new Date(now.getTime() - 400 * DAY), ...extra },
@@ -250,6 +262,35 @@ export function loadDemoData(state: State, now: Date, origin: string): string {
       url: url && `${origin}${url}`,
       modified: new Date(now.getTime() - minutesAgo * 60_000),
       isRead,
+    });
+  // A third of the extra events lie in the past, the rest ahead, one every six hours, across teams and zones.
+  const teams = [football, quiz, null];
+  for (let index = 0; index < size.events; index += 1) {
+    const team = teams[index % teams.length];
+    const timeZone = VOLUME_ZONES[index % VOLUME_ZONES.length];
+    const hoursFromNow = (index - Math.floor(size.events / 3)) * 6 + 3;
+    event(
+      {
+        name: `Activity ${index + 1}`,
+        start: new Date(now.getTime() + hoursFromNow * HOUR),
+        timeZone,
+        teamId: team?.id ?? null,
+        createdBy: index % 2 ? sanne.id : demo.id,
+      },
+      team === football ? footballers : team === quiz ? quizzers : [demo, sanne],
+      { [demo.id]: index % 4 === 0 ? 'present' : 'unknown' },
+    );
+  }
+  for (let index = 0; index < size.notifications; index += 1)
+    state.notifications.push({
+      id: state.nextId('notification'),
+      userId: demo.id,
+      type: 'news',
+      title: `Notice ${index + 1}`,
+      message: 'An extra notice of the demo data.',
+      url: null,
+      modified: new Date(now.getTime() - (index + 1) * 7 * 60_000),
+      isRead: index % 3 !== 0,
     });
   state.googleEmail = DEMO_EMAIL;
   return demo.email;

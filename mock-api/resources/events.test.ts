@@ -309,6 +309,24 @@ describe('changing and removing', () => {
     expect(inbox.data.results[0]).toMatchObject({ type, context: { url: expect.stringContaining(`id=${event.id}`) } });
   });
 
+  it.each([
+    ['left out keeps it', {}, 5],
+    ['null clears it', { max_attendees: null }, null],
+    ['0 clears it', { max_attendees: 0 }, null],
+    ['a number sets it', { max_attendees: 8 }, 8],
+  ])('an edit of the attendee limit: %s', async (_, change, expected) => {
+    const [event] = await create({ max_attendees: 5 });
+    const body = {
+      ...newEvent(change),
+      team: undefined,
+      use_repetition: undefined,
+      edit_type: 'SINGLE',
+      push_type: 'NONE',
+    };
+    const edited = await h.call('PUT', `/1.10/events/${event.id}/`, { token: organiser, body });
+    expect(edited.data[0].max_attendees).toBe(expected);
+  });
+
   it('cancels with "ALL-INVITED" and deletes with "NONE"; a deleted event is gone', async () => {
     const [a, b] = await create(weeklyUntil('2027-01-27'));
     const canceled = await h.call('DELETE', `/1.10/events/${a.id}/`, {

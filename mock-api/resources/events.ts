@@ -1,5 +1,5 @@
 // "events/": lists and history, one event, creating weekly series, edits, decisions, invites, reminders.
-import { fromZonedTime } from 'date-fns-tz';
+import { TZDate } from '@date-fns/tz';
 import { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import {
@@ -82,7 +82,14 @@ export function localDate(instant: Date, zone: string): string {
 export function weeksLater(instant: Date, zone: string, weeks: number): Date {
   const { y, m, d, time } = wallClock(instant, zone);
   const day = new Date(Date.UTC(y, m - 1, d + weeks * 7)).toISOString().slice(0, 10);
-  return fromZonedTime(`${day}T${time}`, zone);
+  return zonedInstant(day, time, zone);
+}
+
+/** The instant of a wall-clock date ("yyyy-MM-dd") and time ("HH:mm" or "HH:mm:ss") in a zone. */
+export function zonedInstant(day: string, time: string, zone: string): Date {
+  const [year, month, date] = day.split('-').map(Number);
+  const [hours, minutes, seconds = 0] = time.split(':').map(Number);
+  return new Date(TZDate.tz(zone, year, month - 1, date, hours, minutes, seconds).getTime());
 }
 
 function parseLocation(body: Body, current?: EventLocation): EventLocation {
@@ -116,8 +123,10 @@ function parseEventFields(body: Body, current?: Event): EventFields {
   const presentTime = optionalText(body, 'present_time');
   if (presentTime !== null && !/^([01]\d|2[0-3]):[0-5]\d$/.test(presentTime))
     fail(400, 'The field "present_time" must be "HH:mm".');
+  // Left out keeps the limit; null (or 0) means unlimited.
   let maxAttendees = current?.maxAttendees ?? null;
-  if (body.max_attendees !== undefined && body.max_attendees !== null) {
+  if (body.max_attendees === null) maxAttendees = null;
+  else if (body.max_attendees !== undefined) {
     maxAttendees = wholeNumber(body.max_attendees, 'max_attendees');
     if (maxAttendees === 0) maxAttendees = null;
   }

@@ -1,4 +1,3 @@
-import { tzOffset } from '@date-fns/tz';
 import {
   addDays,
   differenceInCalendarDays,
@@ -10,11 +9,13 @@ import {
   startOfDay,
 } from 'date-fns';
 
+import { getOffsetHours } from '@/core/timezones';
+
 const HOUR_MINUTES = 60;
 
 /** The zone's UTC offset at the instant, in hours; NaN for a zone the zone database lacks. */
 export function getTimezoneOffsetInHours(timeZone: string, date: Date): number {
-  return tzOffset(timeZone, date) / HOUR_MINUTES;
+  return getOffsetHours(timeZone, date);
 }
 
 /** Offset of zone B minus offset of zone A at the instant, in hours. */

@@ -1,4 +1,5 @@
 export { DEFAULT_TIME_ZONE, getUserTimeZone } from './getUserTimeZone';
+export { formatInZone } from './formatInZone';
 export {
   formatTimeZone,
   formatTimeZoneOrName,

@@ -3,6 +3,7 @@ import { getCalendars } from 'expo-localization';
 import { i18n } from '@/localization';
 
 import {
+  formatInZone,
   formatTimeZone,
   formatTimeZoneOrName,
   getOffsetHours,
@@ -41,8 +42,8 @@ describe('formatTimeZone', () => {
     }
   });
 
-  it('shows a zone the list lacks by its name instead of failing', () => {
-    expect(formatTimeZone('Mars/Olympus')).toBe('Mars/Olympus');
+  it('fails for a zone the list lacks, which views show by its name', () => {
+    expect(() => formatTimeZone('Mars/Olympus')).toThrow('Unknown timezone Mars/Olympus');
     expect(formatTimeZoneOrName('Mars/Olympus')).toBe('Mars/Olympus');
     expect(getTimeZone('europe/amsterdam')).toBeUndefined();
   });
@@ -73,7 +74,7 @@ describe('getOffsetHours', () => {
 
   it('is not a number for a zone the database lacks, and the label then has no offset', () => {
     expect(getOffsetHours('Mars/Olympus', WINTER)).toBeNaN();
-    expect(formatTimeZone('Mars/Olympus', true, WINTER)).toBe('Mars/Olympus');
+    expect(formatTimeZoneOrName('Mars/Olympus', true, WINTER)).toBe('Mars/Olympus');
   });
 });
 
@@ -102,5 +103,21 @@ describe('getUserTimeZone', () => {
   ])('with calendars %j is %s', (calendars, expected) => {
     jest.mocked(getCalendars).mockReturnValueOnce(calendars as never);
     expect(getUserTimeZone()).toBe(expected);
+  });
+});
+
+describe('formatInZone', () => {
+  it.each([
+    ['2026-03-29T01:30:00Z', 'Europe/Amsterdam', 'en', 'Mar 29, 2026 3:30 AM'],
+    ['2026-11-01T06:30:00Z', 'America/New_York', 'en', 'Nov 1, 2026 1:30 AM'],
+    ['2026-04-04T16:45:00Z', 'Australia/Adelaide', 'nl', '5 apr. 2026 02:15'],
+  ])('%s in %s (%s) reads %s', async (instant, zone, language, expected) => {
+    await i18n.changeLanguage(language);
+    expect(formatInZone(new Date(instant), zone, 'PP p')).toBe(expected);
+  });
+
+  it('falls back to the phone zone for a zone the database lacks', () => {
+    const date = new Date('2026-07-01T10:00:00Z');
+    expect(formatInZone(date, 'Mars/Olympus', 'HH:mm')).toBe(formatInZone(date, 'Europe/Amsterdam', 'HH:mm'));
   });
 });

@@ -34,14 +34,16 @@ export function getOffsetHours(name: string, now: Date = new Date()): number {
   return tzOffset(name, now) / 60;
 }
 
-/** "Amsterdam (GMT +1h)"; a zone the list lacks shows its IANA name, one the database lacks no offset. */
+/** "Amsterdam (GMT +1h)"; fails for a zone the list does not hold, and shows no offset the database lacks. */
 export function formatTimeZone(name: string, withOffset = true, now: Date = new Date()): string {
   const entry = getTimeZone(name);
-  if (!entry) return name;
+  if (!entry) throw new Error(`Unknown timezone ${name}`);
   const offset = getOffsetHours(name, now);
   if (!withOffset || !Number.isFinite(offset)) return entry.label;
   return `${entry.label} (GMT ${offset >= 0 ? '+' : ''}${offset}${i18n.t('general:hours_short')})`;
 }
 
-/** Kept for the views that asked for the safe form; `formatTimeZone` itself no longer fails. */
-export const formatTimeZoneOrName = formatTimeZone;
+/** For views: a zone the list lacks shows its IANA name instead of failing. */
+export function formatTimeZoneOrName(name: string, withOffset = true, now: Date = new Date()): string {
+  return getTimeZone(name) ? formatTimeZone(name, withOffset, now) : name;
+}

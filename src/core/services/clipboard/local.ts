@@ -1,0 +1,28 @@
+import { type Clipboard } from './types';
+
+/** The clipboard of web and tests: keeps what was copied, and copies for real where the browser lets it. */
+export const recorded = { copied: [] as string[] };
+
+export const simulated = { refuses: false };
+
+export function clearRecorded(): void {
+  recorded.copied = [];
+  simulated.refuses = false;
+}
+
+type BrowserClipboard = { writeText?: (text: string) => Promise<void> };
+
+export const clipboard: Clipboard = {
+  async copyText(text) {
+    if (simulated.refuses) return false;
+    recorded.copied.push(text);
+    const browser = (globalThis as { navigator?: { clipboard?: BrowserClipboard } }).navigator?.clipboard;
+    if (!browser?.writeText) return true;
+    try {
+      await browser.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
