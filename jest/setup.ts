@@ -24,6 +24,7 @@ jest.mock('@/core/services/imagePicker', () => jest.requireActual('@/core/servic
 jest.mock('@/core/services/clipboard', () => jest.requireActual('@/core/services/clipboard/local'));
 jest.mock('@/core/services/share', () => jest.requireActual('@/core/services/share/local'));
 jest.mock('@/core/services/animation', () => jest.requireActual('@/core/services/animation/local'));
+jest.mock('@/core/services/calendar', () => jest.requireActual('@/core/services/calendar/local'));
 
 // Fonts count as loaded, so glyphs draw at once instead of updating after a test has looked.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,2 +1,3 @@
 // The events subsystem's screens and components; its logic lives behind '@/events/state'.
 export { EventOverviewScreen } from './screens/EventOverviewScreen';
+export { EventDetailsScreen } from './screens/EventDetailsScreen';

@@ -14,7 +14,7 @@ export { PlaceholderScreen as TeamOverviewScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as InboxOverviewScreen } from './PlaceholderScreen';
 export { SettingsMenuScreen } from '@/more';
 
-export { PlaceholderScreen as EventDetailsScreen } from './PlaceholderScreen';
+export { EventDetailsScreen } from '@/events';
 export { PlaceholderScreen as AddEventNavigator } from './PlaceholderScreen';
 export { PlaceholderScreen as EditEventNavigator } from './PlaceholderScreen';
 export { PlaceholderScreen as TeamDetailsScreen } from './PlaceholderScreen';

@@ -7,7 +7,7 @@ import { makeStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { formatInZone } from '../formatting';
+import { formatInZone } from '@/core/timezones';
 import { Decision, type Event } from '../types';
 import { ARM_DELAY_MS, EventList, type EventListProps } from './EventList';
 import { EventListItem } from './EventListItem';

@@ -7,7 +7,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { getDateLocale, useTranslation } from '@/localization';
 import { colors, margins, mixins, type } from '@/ui/theme';
 
-import { formatInZone } from '../formatting';
+import { formatInZone } from '@/core/timezones';
 import { canUserAttendEvent } from '../sections';
 import { Decision, type Event } from '../types';
 import { EventListItemIcon } from './EventListItemIcon';

@@ -80,3 +80,4 @@ export {
   type EventSection,
   type MaxAttendeesOption,
 } from '../sections';
+export { showCancelDialog, showDeleteDialog, showLeaveDialog } from './eventDialogs';
