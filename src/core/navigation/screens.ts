@@ -31,9 +31,9 @@ export { PlaceholderScreen as DonationCancelledScreen } from './PlaceholderScree
 
 export { PlaceholderScreen as TeamCreateScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as TeamEditScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as EventInviteMenuScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as EventInvitationScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as EventRemindersScreen } from './PlaceholderScreen';
+export { EventInviteMenuScreen } from '@/events';
+export { EventInvitationScreen } from '@/events';
+export { EventRemindersScreen } from '@/events';
 export { PlaceholderScreen as TeamInviteMenuScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as TeamInvitationScreen } from './PlaceholderScreen';
 export { PlaceholderScreen as FeedbackScreen } from './PlaceholderScreen';

@@ -7,7 +7,6 @@ import { InviteeList } from './InviteeList';
 import { InviteeListItem } from './InviteeListItem';
 import { invitee } from './testing';
 
-
 describe('InviteeList', () => {
   it('shows all four groups with their counts, empty ones too', () => {
     render(<InviteeList invitees={[invitee(2), invitee(3), invitee(4, Decision.Attending)]} />);

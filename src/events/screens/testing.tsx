@@ -8,9 +8,12 @@ import { overlayTestSettings } from '@/core/config/testing';
 import { clearRecorded as clearAlerts, recorded as alerts } from '@/core/services/alert/local';
 import { clearRecorded as clearPlays } from '@/core/services/animation/local';
 import { clearRecorded as clearBrowser } from '@/core/services/browser/local';
+import { clearRecorded as clearCalendar } from '@/core/services/calendar/local';
+import { clearRecorded as clearClipboard } from '@/core/services/clipboard/local';
 import { clearRecorded as clearCrash } from '@/core/services/crash/local';
 import { clearRecorded as clearHaptics } from '@/core/services/haptics/local';
 import { clearRecorded as clearMail } from '@/core/services/mail/local';
+import { clearRecorded as clearShare } from '@/core/services/share/local';
 import { clearRecorded as clearReview } from '@/core/services/storeReview/local';
 import { makeStore, type AppStore } from '@/core/store';
 
@@ -56,7 +59,18 @@ export function withDemoStandIn(): DemoStandIn {
     await control().delete('requests');
     unsetAuthorisationToken();
     await AsyncStorage.clear();
-    for (const clear of [clearAlerts, clearPlays, clearBrowser, clearCrash, clearHaptics, clearMail, clearReview])
+    for (const clear of [
+      clearAlerts,
+      clearPlays,
+      clearBrowser,
+      clearCalendar,
+      clearClipboard,
+      clearCrash,
+      clearHaptics,
+      clearMail,
+      clearReview,
+      clearShare,
+    ])
       clear();
   });
 
