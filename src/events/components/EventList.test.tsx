@@ -112,7 +112,9 @@ describe('event rows', () => {
 
   it('shows "unknown" for an event whose invitees lack the user and still counts attendance', () => {
     renderList({ events: [makeEvent({ invitees: others(2) })] });
-    expect(screen.getByTestId('event-toggle-1').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('event-toggle-1').props.accessibilityState).toEqual(
+      expect.objectContaining({ checked: false }),
+    );
     expect(screen.getByTestId('event-attendance-1')).toHaveTextContent(i18n.t('events:count_attendees', { count: 2 }));
   });
 

@@ -88,9 +88,9 @@ export const EventListItemIcon = memo(function EventListItemIcon({
       hitSlop={HIT_SLOP}
       style={styles.place}
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: decision === Decision.Attending }}
+      aria-checked={decision === Decision.Attending}
     >
       {mark}
     </Pressable>

@@ -28,7 +28,7 @@ import { editDecision, getEvent } from '../state/eventsOperations';
 import { Decision, NotifyLevel, type Event } from '../types';
 import { EventDetailsSkeleton } from './EventDetailsSkeleton';
 import { Description } from './Description';
-import { showFailure } from './screenFailure';
+import { showFailure } from '../failureAlert';
 import { useEventDetailsActions } from './useEventDetailsActions';
 
 type Props = Pick<RootStackScreenProps<'events/details'>, 'route'> & {
@@ -231,7 +231,7 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
                   onPress={() => handleDecisionPress(button.value)}
                   style={styles.decision}
                   testID={`decision-${button.value}`}
-                  accessibilityState={{ selected: ownDecision === button.value }}
+                  aria-selected={ownDecision === button.value}
                 />
               ))}
             </View>

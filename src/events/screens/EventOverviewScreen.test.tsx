@@ -83,7 +83,9 @@ describe('EventOverviewScreen', () => {
     const id = idOf(store, 'Quiz night');
     await standIn.failNext({ method: 'POST', path: `${LIST}${id}/decisions/`, status: 500, count: 10 });
     fireEvent.press(screen.getByTestId(`event-toggle-${id}`));
-    expect(screen.getByTestId(`event-toggle-${id}`).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId(`event-toggle-${id}`).props.accessibilityState).toEqual(
+      expect.objectContaining({ checked: true }),
+    );
     await waitFor(() =>
       expect(shownAlerts()).toEqual([{ title: i18n.t('errors:generic_header'), message: 'Scripted failure 500.' }]),
     );

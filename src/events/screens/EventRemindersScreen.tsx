@@ -9,7 +9,7 @@ import { colors, margins, mixins, type } from '@/ui/theme';
 
 import { sendReminders } from '../state/eventsOperations';
 import { Decision } from '../types';
-import { showFailure } from './screenFailure';
+import { showFailure } from '../failureAlert';
 
 type Props = Pick<RootStackScreenProps<'events/details/remind'>, 'route'>;
 

@@ -17,7 +17,7 @@ import { showCancelDialog, showDeleteDialog, showLeaveDialog } from '../state/ev
 import { deleteEventPhoto, editDecision, editEventPhoto, setNotifyLevel } from '../state/eventsOperations';
 import { isEventFull } from '../sections';
 import { Decision, NotifyLevel, type Event, type Invitee } from '../types';
-import { showFailure } from './screenFailure';
+import { showFailure } from '../failureAlert';
 
 // The sheet has closed; the camera or library opens only after this pause.
 const PICKER_PAUSE_MS = 500;

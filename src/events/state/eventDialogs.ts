@@ -2,6 +2,7 @@ import { showAlert, type AlertButton } from '@/core/services/alert';
 import { type AppThunk } from '@/core/store/hooks';
 import { i18n } from '@/localization';
 
+import { showFailure } from '../failureAlert';
 import { cancelEvent, deleteEvent, leaveEvent } from './eventsOperations';
 
 type Removal = (eventId: number, future: boolean) => AppThunk<unknown>;
@@ -21,7 +22,7 @@ const t = (key: string) => i18n.t(key, { ns: 'events' });
 
 /**
  * Asks to confirm a removal of an event the store holds, for a recurring event also its scope, then starts it.
- * A failed removal shows nothing here; the operation's own rules apply, and the completion step does not run.
+ * A failed removal says so in an alert and skips the completion step, so the user stays where they were.
  */
 function showDialog(dialog: Dialog, eventId: number, onDone?: () => void): AppThunk<void> {
   return async (dispatch, getState) => {
@@ -30,7 +31,7 @@ function showDialog(dialog: Dialog, eventId: number, onDone?: () => void): AppTh
     const remove = (future: boolean) => () => {
       dispatch(dialog.removal(eventId, future))
         .then(() => onDone?.())
-        .catch(() => undefined);
+        .catch((failure: unknown) => showFailure(failure));
     };
     const cancel: AlertButton = { text: i18n.t('general:buttons.cancel_alt'), style: 'cancel' };
     if (event.isRecurring)

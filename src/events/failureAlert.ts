@@ -2,7 +2,7 @@ import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { i18n } from '@/localization';
 
-import { isUpdateRequired } from '../api/failures';
+import { isUpdateRequired } from './api/failures';
 
 /**
  * How a screen handler ends a failed operation: a crash report and an alert with the failure's own message (or
