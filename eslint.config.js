@@ -21,7 +21,7 @@ const WRAPPERS = {
   'src/core/services/imagePicker': ['expo-image-picker', 'expo-image-manipulator'],
   'src/core/services/linking': ['expo-linking'],
   'src/core/services/locale': ['expo-localization'],
-  'src/core/services/mail': ['expo-mail-composer'],
+  'src/core/services/mail': ['react-native-email-link'],
   'src/core/services/maps': ['react-native-maps'],
   'src/core/services/network': ['@react-native-community/netinfo'],
   'src/core/services/purchases': ['react-native-purchases'],

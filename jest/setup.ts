@@ -33,3 +33,6 @@ jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageCode: 'nl', languageTag: 'nl-NL' }]),
   getCalendars: jest.fn(() => [{ timeZone: 'Europe/Amsterdam' }]),
 }));
+
+// Retries follow at once: no test waits out the real back-off (its own test checks the waits).
+jest.mock('@/core/api/retryDelay', () => ({ retryDelay: () => 0 }));

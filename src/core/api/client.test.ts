@@ -124,6 +124,16 @@ describe('headers', () => {
     expect(seen[0].headers).not.toHaveProperty('content-type');
   });
 
+  it("keeps a call's own Authorization, retries included, while no token is set; a set token goes over it", async () => {
+    answers = [{ status: 503 }, { status: 200 }];
+    const api = getInstance('test/');
+    await api.put('x/', { a: 1 }, { Authorization: 'Bearer own' });
+    setAuthorisationToken('mine');
+    await api.post('x/', { a: 1 }, { Authorization: 'Bearer own' });
+
+    expect(seen.map((request) => request.headers.authorization)).toEqual(['Bearer own', 'Bearer own', 'JWT mine']);
+  });
+
   it.each([[''], [undefined]])('sends no Authorization with the token %p', async (value) => {
     setAuthorisationToken('old');
     if (value === undefined) unsetAuthorisationToken();
@@ -250,6 +260,15 @@ describe('retries', () => {
       ['JWT before', '/1.10/test/x/'],
       ['JWT renewed', '/staging/1.10/test/x/'],
     ]);
+  });
+
+  it('drops the token from a retry prepared after a sign-out', async () => {
+    setAuthorisationToken('before');
+    answers = [{ status: 503, then: unsetAuthorisationToken }, { status: 200 }];
+
+    await getInstance('test/').get('x/');
+
+    expect(seen.map((request) => request.headers.authorization)).toEqual(['JWT before', undefined]);
   });
 
   it('completes with the answer of a retry that succeeds', async () => {

@@ -9,7 +9,7 @@ import {
   type InternalAxiosRequestConfig,
   type Method,
 } from 'axios';
-import axiosRetry, { exponentialDelay } from 'axios-retry';
+import axiosRetry from 'axios-retry';
 
 import { getURL } from '@/core/config';
 import { openStoreURL } from '@/core/links';
@@ -20,7 +20,8 @@ import { getUserTimeZone } from '@/core/timezones/getUserTimeZone';
 import { i18n } from '@/localization';
 
 import { isLogging, logResponse, TIMESTAMP_HEADER } from './devLog';
-import { TRANSPORT_HEADERS } from './transportHeaders';
+import { retryDelay } from './retryDelay';
+import { TRANSPORT } from './transport';
 
 /** An answer with a status from 200 to 299. */
 export type ApiResponse<T = unknown> = AxiosResponse<T>;
@@ -45,13 +46,17 @@ export type ApiInstance = {
 
 export const NETWORK_ERROR = 'Network Error';
 export const MAX_RETRIES = 3;
+/** The longest a request may take, its retries included; a service that never answers must not hang a screen. */
+export const REQUEST_TIMEOUT = 30_000;
 
 // Only requests that can be repeated without harm are tried again; a POST or PATCH may already have done its work.
 const RETRIED_METHODS = new Set(['get', 'head', 'options', 'put', 'delete']);
 
-// What Node's network layer calls a lost connection; phones and browsers already say "Network Error".
+// What Node's network layer calls a lost connection (phones and browsers already say "Network Error"),
+// and the client's own time-out.
 const TRANSPORT_CODES = new Set([
   'ERR_NETWORK',
+  'ECONNABORTED',
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -94,7 +99,7 @@ function isTransportFailure(error: AxiosError): boolean {
 
 function fixedHeaders(): Record<string, string> {
   return {
-    ...TRANSPORT_HEADERS,
+    ...TRANSPORT.headers,
     Accept: 'application/json',
     Platform: 'android',
     Build: deviceInfo.getBuildNumber(),
@@ -104,12 +109,22 @@ function fixedHeaders(): Record<string, string> {
   };
 }
 
+// The "Authorization" a call gave itself, kept so that a retry after a sign-out drops only ours.
+const OWN_AUTHORIZATION = 'tovlaOwnAuthorization';
+type AttemptConfig = InternalAxiosRequestConfig & { [OWN_AUTHORIZATION]?: string | null };
+
 /** Runs before every attempt, retries included, so token, language and environment are read afresh. */
 function prepareAttempt(prefix: string) {
-  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  return (config: AttemptConfig): InternalAxiosRequestConfig => {
     const headers = AxiosHeaders.from(config.headers);
+    if (config[OWN_AUTHORIZATION] === undefined) {
+      const given = headers.get('Authorization');
+      config[OWN_AUTHORIZATION] = typeof given === 'string' && given ? given : null;
+    }
     if (isLogging()) headers.set(TIMESTAMP_HEADER, String(performance.now()));
+    const own = config[OWN_AUTHORIZATION];
     if (token) headers.set('Authorization', `JWT ${token}`);
+    else if (own) headers.set('Authorization', own);
     else headers.delete('Authorization');
     if (i18n.language) headers.set('Accept-Language', i18n.language);
     else headers.delete('Accept-Language');
@@ -172,7 +187,9 @@ async function send<T>(
 /** A client of one resource of the API, such as "events/" or "check-version/". */
 export function getInstance(prefix: string): ApiInstance {
   const http = create({
+    ...TRANSPORT.config,
     headers: fixedHeaders(),
+    timeout: REQUEST_TIMEOUT,
     // Paths are relative to the resource; an absolute one must not carry the token elsewhere.
     allowAbsoluteUrls: false,
   });
@@ -180,7 +197,9 @@ export function getInstance(prefix: string): ApiInstance {
   axiosRetry(http, {
     retries: MAX_RETRIES,
     retryCondition: shouldRetry,
-    retryDelay: (retryNumber, error) => exponentialDelay(retryNumber, error, 100),
+    retryDelay,
+    // The time-out covers the whole request: a retry gets what is left, and none is tried once it ran out.
+    shouldResetTimeout: false,
   });
 
   return {

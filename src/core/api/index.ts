@@ -3,6 +3,7 @@ export {
   isApiError,
   MAX_RETRIES,
   NETWORK_ERROR,
+  REQUEST_TIMEOUT,
   responseData,
   setAuthorisationToken,
   unsetAuthorisationToken,

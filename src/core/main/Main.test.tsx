@@ -87,6 +87,15 @@ describe('Main start-up', () => {
     expect(storedValue('@AppStore:jwt')).not.toBeNull();
   });
 
+  it.each([0, '', null])('shows the start-up error page when the sequence fails with %p', async (value) => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(value);
+    await renderMain();
+
+    await screen.findByTestId('error-page');
+    expect(screen.queryByTestId('main')).toBeNull();
+    expect(splash.hides).toBe(1);
+  });
+
   it.each([401, 403])('a token refused with %i signs out and drops the token', async (status) => {
     await storeSignedInToken();
     await failNext({ method: 'GET', path: '/1.10/auth/me/', status });

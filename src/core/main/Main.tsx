@@ -25,7 +25,8 @@ export function Main(): React.JSX.Element | null {
   const { initAuth } = useAuth();
   const { initNotifications } = usePushNotifications();
   const [ready, setReady] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  // Held in a box: a sequence may fail with any value, even a falsy one.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const splashTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const init = useCallback(async (): Promise<void> => {
@@ -36,7 +37,7 @@ export function Main(): React.JSX.Element | null {
       await initAuth();
     } catch (error) {
       await splash.hide();
-      setFailure(error ?? new Error('Start-up failed'));
+      setFailure({ error });
     }
     setReady(true);
   }, [initEnvironment, initAuth]);

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setTestSettings } from '@/core/config/testing';
-import { clearRecorded as clearAnalytics, recorded as analyticsRecorded } from '@/core/services/analytics/local';
+import {
+  clearRecorded as clearAnalytics,
+  recorded as analyticsRecorded,
+  simulated as analyticsService,
+} from '@/core/services/analytics/local';
 import { clearRecorded as clearCrash, recorded as crashRecorded } from '@/core/services/crash/local';
 import { pushService } from '@/core/services/push';
 import { clearRecorded as clearPush, openNotification } from '@/core/services/push/local';
@@ -255,6 +259,20 @@ describe('reporting changes of route', () => {
       { category: 'navigate', level: 'info', message: 'Navigating to events/details', data: { eventId: 7 } },
       { category: 'navigate', level: 'info', message: 'Navigating to teams/invitation', data: undefined },
     ]);
+  });
+
+  it('leaves no breadcrumb for a change that analytics did not take, and reports it at the next change', async () => {
+    await renderNavigation();
+    analyticsService.screenViewsFail = true;
+    goTo('tabs', { screen: 'teams' });
+    goTo('events/details', { eventId: 7 });
+    await waitFor(() => expect(currentPlace().focused).toBe('events/details'));
+    expect(navigationCrumbs()).toEqual([]);
+
+    analyticsService.screenViewsFail = false;
+    goTo('tabs', { screen: 'inbox' });
+    await waitFor(() => expect(navigationCrumbs()).toHaveLength(1));
+    expect(analyticsRecorded.screenViews).toEqual(['inbox']);
   });
 
   it.each([

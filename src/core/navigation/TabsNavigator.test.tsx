@@ -67,7 +67,7 @@ describe('the tab bar', () => {
     });
     const store = await renderNavigation();
     await waitFor(async () => expect(await versionChecks()).toBe(1));
-    expect(store.getState().update.hasUpdate).toBeUndefined();
+    expect(store.getState().update.hasUpdate).toBeNull();
     expect(within(tabButton('more')).queryByText(/^\d+$/)).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 // Generated links and push payloads, from a fixed seed so a failure replays: none may throw, and each
-// must lead to a declared route with usable parameters, or to nothing.
+// must lead to a route that a link may reach, with usable parameters, or to nothing.
 import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { getLinkFromUrl, getLinkingConfiguration, getUrlFromOneSignalNotification } from './linking';
@@ -16,47 +16,22 @@ const SEED = 0x70f1a;
 const LINK_CASES = 1500;
 const PAYLOAD_CASES = 1000;
 
-// The routes of the root stack and the tab bar; a link may open these and nothing else.
-const DECLARED_ROUTES: ReadonlySet<string> = new Set<RouteName | TabName>([
-  'auth/gateway',
-  'auth/request',
-  'auth/verify',
-  'intro',
-  'onboarding/profile',
-  'onboarding/avatar',
-  'onboarding/notifications',
-  'onboarding/success',
+// The routes a link may open: the tab bar with its tabs and the linked screens while signed in, only the
+// login link while signed out. Every other route, declared or not, is out of a link's reach.
+const SIGNED_IN_LINK_ROUTES: readonly (RouteName | TabName)[] = [
   'tabs',
   'events',
   'teams',
   'inbox',
   'more',
   'events/details',
-  'events/add',
-  'events/edit',
-  'teams/details',
-  'teams/member',
-  'calendar-sync',
-  'change-email',
-  'change-email/confirm',
-  'settings/account',
-  'settings/account/edit',
-  'about',
-  'donate',
-  'donate/success',
-  'donate/cancelled',
-  'teams/add',
-  'teams/edit',
-  'events/invite',
   'events/invitation',
-  'events/details/remind',
-  'teams/invite',
+  'teams/details',
   'teams/invitation',
-  'feedback',
-  'support',
-  'logout',
-  'request-account-removal',
-]);
+  'auth/verify',
+  'donate',
+];
+const SIGNED_OUT_LINK_ROUTES: readonly RouteName[] = ['auth/verify'];
 const ID_PARAMS = ['eventId', 'teamId'];
 
 // mulberry32: small, fast and the same on every machine.
@@ -308,6 +283,26 @@ const linking = {
 };
 type Linking = typeof linking.signedIn;
 
+const reachable = {
+  signedIn: new Set<string>(SIGNED_IN_LINK_ROUTES),
+  signedOut: new Set<string>(SIGNED_OUT_LINK_ROUTES),
+};
+
+type Screens = Record<string, string | { screens?: Screens }>;
+
+// The routes named in a link configuration, its nested screens included.
+function configuredRoutes(config: Linking): string[] {
+  const names: string[] = [];
+  const walk = (screens: Screens | undefined): void => {
+    for (const [name, entry] of Object.entries(screens ?? {})) {
+      names.push(name);
+      if (typeof entry === 'object') walk(entry.screens);
+    }
+  };
+  walk(config.config?.screens as Screens | undefined);
+  return names;
+}
+
 const toState = (config: Linking, path: string): State | undefined =>
   (config.getStateFromPath ?? getStateFromPath)(path, config.config) as State | undefined;
 
@@ -318,9 +313,9 @@ function stateOfLink(link: string, config: Linking): State | undefined {
   return path === undefined ? undefined : toState(config, path);
 }
 
-function faultOf(state: State | undefined): string | null {
+function faultOf(state: State | undefined, allowed: ReadonlySet<string>): string | null {
   for (const route of openedRoutes(state)) {
-    if (!DECLARED_ROUTES.has(route.name)) return `opens the undeclared route "${route.name}"`;
+    if (!allowed.has(route.name)) return `opens "${route.name}", which no link may reach`;
     for (const key of ID_PARAMS) {
       const value = route.params?.[key];
       if (value !== undefined && !(typeof value === 'number' && Number.isSafeInteger(value) && value >= 0)) {
@@ -332,10 +327,14 @@ function faultOf(state: State | undefined): string | null {
 }
 
 describe('incoming links', () => {
+  it.each(['signedIn', 'signedOut'] as const)('the %s configuration links exactly the reachable routes', (which) => {
+    expect(new Set(configuredRoutes(linking[which]))).toEqual(reachable[which]);
+  });
+
   it.each([
     ['signed in', 'signedIn' as const, SEED],
     ['signed out', 'signedOut' as const, SEED + 1],
-  ])('%s: generated links never throw and open a declared route or nothing', (_label, which, seed) => {
+  ])('%s: generated links never throw and open a route a link may reach, or nothing', (_label, which, seed) => {
     const config = linking[which];
     const g = generator(seed);
     const faults: string[] = [];
@@ -346,7 +345,10 @@ describe('incoming links', () => {
         const rewritten = getLinkFromUrl(link, stripHost);
         if (typeof rewritten !== 'string') faults.push(`${JSON.stringify(link)} gave no text`);
         // A stripped link is an in-app path, followed without a prefix.
-        const fault = faultOf(stripHost ? toState(config, rewritten) : stateOfLink(rewritten, config));
+        const fault = faultOf(
+          stripHost ? toState(config, rewritten) : stateOfLink(rewritten, config),
+          reachable[which],
+        );
         if (fault) faults.push(`${JSON.stringify(link).slice(0, 200)} ${fault}`);
       } catch (error) {
         faults.push(`${JSON.stringify(link).slice(0, 200)} threw ${String(error)}`);
@@ -379,7 +381,7 @@ describe('incoming links', () => {
 });
 
 describe('push payloads', () => {
-  it('generated payloads never throw and lead to a declared route or nowhere', () => {
+  it('generated payloads never throw and lead to a route a link may reach, or nowhere', () => {
     const config = linking.signedIn;
     const g = generator(SEED + 3);
     const faults: string[] = [];
@@ -393,7 +395,7 @@ describe('push payloads', () => {
           faults.push(`${shown} gave ${JSON.stringify(link)}`);
           continue;
         }
-        const fault = faultOf(stateOfLink(link, config));
+        const fault = faultOf(stateOfLink(link, config), reachable.signedIn);
         if (fault) faults.push(`${shown} gave ${link}, which ${fault}`);
       } catch (error) {
         faults.push(`${shown} threw ${String(error)}`);

@@ -3,7 +3,13 @@ import { Linking } from 'react-native';
 import { Environment, setEnvironment } from '@/core/config';
 import { setTestSettings } from '@/core/config/testing';
 
-import { getInitialURL, getLinkFromUrl, getLinkingConfiguration, getUrlFromOneSignalNotification } from './linking';
+import {
+  getInitialURL,
+  getLinkFromUrl,
+  getLinkingConfiguration,
+  getStateFromLinkPath,
+  getUrlFromOneSignalNotification,
+} from './linking';
 
 beforeEach(() => {
   setTestSettings({ TOVLA_WEB_HOST_PRODUCTION: 'www.tovla.test', TOVLA_WEB_HOST_STAGING: 'staging.tovla.test' });
@@ -37,6 +43,20 @@ describe('getLinkFromUrl', () => {
     ['https://elsewhere.test/event-details?id=42', 'https://elsewhere.test/events/details/42'],
   ])('with the web addresses stripped, %p becomes %p', (url, expected) => {
     expect(getLinkFromUrl(url, true)).toBe(expected);
+  });
+});
+
+describe('getStateFromLinkPath', () => {
+  // Base64 of {"code":"123456","email":"ann>>@example.org"}: it holds a "+".
+  const DATA = 'eyJjb2RlIjoiMTIzNDU2IiwiZW1haWwiOiJhbm4+PkBleGFtcGxlLm9yZyJ9';
+
+  it.each([
+    ['signed out', false, `verify-otp?data=${DATA}`],
+    ['signed in', true, `verify-otp?data=${DATA}`],
+    ['with the "+" encoded', false, `verify-otp?data=${encodeURIComponent(DATA)}`],
+  ])('keeps the "+" of login link data %s', (_label, signedIn, path) => {
+    const state = getStateFromLinkPath(path, getLinkingConfiguration(signedIn).config);
+    expect(state?.routes.at(-1)).toMatchObject({ name: 'auth/verify', params: { data: DATA } });
   });
 });
 

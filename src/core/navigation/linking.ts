@@ -99,6 +99,12 @@ function isAcceptedRoute(route: LinkRoute): boolean {
   return route.state ? route.state.routes.every(isAcceptedRoute) : true;
 }
 
+// Base64 link data holds "+", which the query parser would otherwise read as a space.
+function keepPlusSigns(path: string): string {
+  const query = path.indexOf('?');
+  return query < 0 ? path : path.slice(0, query) + path.slice(query).replace(/\+/g, '%2B');
+}
+
 /**
  * The state a link path leads to, or none. Old web forms are rewritten first (the web build reads
  * its own address here, past the link handlers); malformed, huge or unmatched paths lead nowhere.
@@ -106,7 +112,7 @@ function isAcceptedRoute(route: LinkRoute): boolean {
 export function getStateFromLinkPath(path: string, options?: PathOptions): LinkState {
   if (!isLinkText(path)) return undefined;
   try {
-    const state = getStateFromPathDefault(getLinkFromUrl(path), options);
+    const state = getStateFromPathDefault(keepPlusSigns(getLinkFromUrl(path)), options);
     return state && state.routes.every(isAcceptedRoute) ? state : undefined;
   } catch {
     return undefined;

@@ -2,7 +2,7 @@ import { type Breadcrumb } from '@/core/services/crash';
 
 import { breadcrumbData, createRouteReporter } from './routeReporting';
 
-function setUp(logScreenView: (name: string) => Promise<unknown> = async () => undefined) {
+function setUp(logScreenView: (name: string) => Promise<boolean> = async () => true) {
   let current: { name: string; params?: object } | undefined;
   const views: string[] = [];
   const breadcrumbs: Breadcrumb[] = [];
@@ -37,24 +37,35 @@ describe('route reporting', () => {
     ]);
   });
 
-  it('leaves no breadcrumb when the screen view fails, and reports the same name at the next change', async () => {
-    let fail = true;
-    const { reporter, goTo, views, breadcrumbs, setCurrent } = setUp(async () => {
-      if (fail) throw new Error('offline');
-    });
-    setCurrent('events');
-    reporter.onReady();
-    await goTo('teams');
-    expect(breadcrumbs).toEqual([]);
-    fail = false;
-    await goTo('teams');
-    expect(views).toEqual(['teams', 'teams']);
-    expect(breadcrumbs.map((b) => b.message)).toEqual(['Navigating to teams']);
-  });
+  it.each([
+    ['refused', async () => false],
+    [
+      'failing',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
+  ])(
+    'leaves no breadcrumb when the screen view is %s, and reports the name at the next change',
+    async (_label, refuse) => {
+      let fail = true;
+      const { reporter, goTo, views, breadcrumbs, setCurrent } = setUp(async () => (fail ? refuse() : true));
+      setCurrent('events');
+      reporter.onReady();
+      await goTo('teams');
+      expect(breadcrumbs).toEqual([]);
+      fail = false;
+      await goTo('teams');
+      expect(views).toEqual(['teams', 'teams']);
+      expect(breadcrumbs.map((b) => b.message)).toEqual(['Navigating to teams']);
+    },
+  );
 
   it('logs a name once when more changes to it arrive while its report is pending', async () => {
     const pending: (() => void)[] = [];
-    const { reporter, goTo, views, setCurrent } = setUp(() => new Promise<void>((resolve) => pending.push(resolve)));
+    const { reporter, goTo, views, setCurrent } = setUp(
+      () => new Promise<boolean>((resolve) => pending.push(() => resolve(true))),
+    );
     setCurrent('events');
     reporter.onReady();
     const first = goTo('teams');

@@ -6,7 +6,8 @@ type CurrentRoute = { name: string; params?: object } | undefined;
 
 export type RouteReporterServices = {
   getCurrentRoute: () => CurrentRoute;
-  logScreenView: (name: string) => Promise<unknown>;
+  /** False, or a failure, when analytics did not take the view. */
+  logScreenView: (name: string) => Promise<boolean>;
   addBreadcrumb: (breadcrumb: Breadcrumb) => void;
 };
 
@@ -50,9 +51,8 @@ export function createRouteReporter({
       // Remembered at once: one move often brings several state changes, each must not log again.
       reported = name;
       if (!name || name === previous) return;
-      try {
-        await logScreenView(name);
-      } catch {
+      const logged = await logScreenView(name).catch(() => false);
+      if (!logged) {
         // Unreported, so the next change is compared with the name before this one.
         if (reported === name) reported = previous;
         return;

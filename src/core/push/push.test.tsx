@@ -164,6 +164,29 @@ describe('usePushNotifications', () => {
     expect(result.current.notificationsEnabled).toBe(false);
   });
 
+  it.each([
+    [
+      'en',
+      'Tovla notifications',
+      'Open the Tovla settings and turn on messaging so that we can send you important notifications.',
+    ],
+    [
+      'nl',
+      'Tovla meldingen',
+      'Open de Tovla-instellingen en zet berichtgeving aan zodat we je belangrijke meldingen kunnen sturen.',
+    ],
+  ])('the settings alert in %s says what to turn on', async (language, title, message) => {
+    await i18n.changeLanguage(language);
+    phone.allowOnPrompt = false;
+    const { result } = renderPush();
+
+    await act(async () => {
+      await result.current.toggleNotifications(true);
+    });
+
+    expect(alerts.alerts[0]).toMatchObject({ title, message });
+  });
+
   it('on an emulator switches on and synchronises without a prompt', async () => {
     device.isDevice = false;
     phone.hasNotificationPermission = true;

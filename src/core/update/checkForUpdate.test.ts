@@ -39,7 +39,7 @@ describe('checkForUpdate', () => {
     const store = makeStore();
 
     await expect(store.dispatch(checkForUpdate())).rejects.toThrow();
-    expect(store.getState().update.hasUpdate).toBeUndefined();
+    expect(store.getState().update.hasUpdate).toBeNull();
     expect(alerts.alerts).toHaveLength(1);
   });
 });

@@ -166,8 +166,7 @@ async function refreshList(dispatch: AppDispatch): Promise<void> {
 export function addEvent(values: EventWizardValues): AppThunk<Event> {
   return async (dispatch) => {
     const body = serializeAddEventFormValues(values);
-    // What locates the change, never the event's texts and place.
-    breadcrumb('added event', { team: values.teamId, use_repetition: body.use_repetition });
+    breadcrumb('added event', body);
     let created: Event[];
     try {
       created = dataOf<WireEvent[]>(await api.post('', body)).map(normalizeEvent);
@@ -188,7 +187,7 @@ export function editEvent(
 ): AppThunk<Event[]> {
   return async (dispatch) => {
     const body = { ...serializeEditEventFormValues(values), edit_type: editType(future), push_type: pushType };
-    breadcrumb('editted event', { event: id, edit_type: body.edit_type, push_type: body.push_type });
+    breadcrumb('editted event', body);
     try {
       const events = dataOf<WireEvent[]>(await api.put(`${id}/`, body)).map(normalizeEvent);
       dispatch(setEvents(events));

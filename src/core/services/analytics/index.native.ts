@@ -26,7 +26,14 @@ async function guarded(call: () => unknown): Promise<void> {
 }
 
 export const analytics: Analytics = {
-  logScreenView: (screenName) => guarded(() => client?.screen(screenName)),
+  async logScreenView(screenName) {
+    try {
+      await client?.screen(screenName, { screen_name: screenName, screen_class: screenName });
+      return true;
+    } catch {
+      return false;
+    }
+  },
   logEvent: (name, params = {}) => guarded(() => client?.capture(name, defined(params))),
   setUserId: (id) =>
     guarded(() => {

@@ -9,7 +9,11 @@ export const recorded = {
   resets: 0,
 };
 
+/** Tests can play a service that refuses screen views. */
+export const simulated = { screenViewsFail: false };
+
 export function clearRecorded(): void {
+  simulated.screenViewsFail = false;
   recorded.screenViews = [];
   recorded.events = [];
   recorded.userId = null;
@@ -19,7 +23,9 @@ export function clearRecorded(): void {
 
 export const analytics: Analytics = {
   async logScreenView(screenName) {
+    if (simulated.screenViewsFail) return false;
     recorded.screenViews.push(screenName);
+    return true;
   },
   async logEvent(name, params = {}) {
     recorded.events.push({ name, params });

@@ -3,7 +3,8 @@ export type AnalyticsParams = Record<string, AnalyticsValue>;
 
 /** Every call completes; a vendor failure is swallowed so that no screen depends on analytics. */
 export type Analytics = {
-  logScreenView(screenName: string): Promise<void>;
+  /** Resolves false when the service did not take the view, so the caller can leave the change unreported. */
+  logScreenView(screenName: string): Promise<boolean>;
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
   setUserId(id: string | null): Promise<void>;
   setUserProperties(properties: AnalyticsParams): Promise<void>;

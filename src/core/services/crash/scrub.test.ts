@@ -1,5 +1,5 @@
 import { clearRecorded, crashReporting, recorded } from './local';
-import { SCRUBBED, scrub } from './scrub';
+import { SCRUBBED, scrub, scrubText } from './scrub';
 
 describe('scrub', () => {
   it('blanks secret keys at any depth and case, and leaves the rest', () => {
@@ -32,5 +32,19 @@ describe('scrub', () => {
 
     expect(recorded.breadcrumbs[0].data).toEqual({ email: 'a@b.nl', code: SCRUBBED });
     expect(recorded.exceptions[0].context).toEqual({ token: SCRUBBED, path: 'me/' });
+  });
+});
+
+describe('scrubText', () => {
+  it.each([
+    ['https://api.example/1.10/events/?offset=0&team=3', 'https://api.example/1.10/events/?[scrubbed]'],
+    ['mailto:ann@example.org?subject=Hi&body=Join', 'mailto:ann@example.org?[scrubbed]'],
+    ['Authorization: JWT abc.def.ghi', 'Authorization: JWT [scrubbed]'],
+    ['posted code=123456 and key=XYZ', 'posted code=[scrubbed] and key=[scrubbed]'],
+    ['Navigating to events/details', 'Navigating to events/details'],
+    ['https://api.example/1.10/events/5/', 'https://api.example/1.10/events/5/'],
+    ['Is this a question?', 'Is this a question?'],
+  ])('%p becomes %p', (text, expected) => {
+    expect(scrubText(text)).toBe(expected);
   });
 });

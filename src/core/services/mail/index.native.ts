@@ -1,30 +1,18 @@
-import * as MailComposer from 'expo-mail-composer';
-import { Linking } from 'react-native';
+import { openComposer, openInbox } from 'react-native-email-link';
+
+import { i18n } from '@/localization';
 
 import { type Mail } from './types';
 
-// Inbox links of the common mail apps, tried in order.
-const INBOX_URLS = ['message://', 'googlegmail://', 'ms-outlook://'];
-
-function mailto(to: string, subject: string, body: string): string {
-  return `mailto:${encodeURIComponent(to)}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
-}
+// The chooser lists the mail apps the phone has; iOS may only probe the schemes that the app declares.
+const cancel = (label?: string): string => label ?? i18n.t('general:buttons.cancel');
 
 export const mail: Mail = {
-  async compose({ to, subject, body }) {
-    if (await MailComposer.isAvailableAsync()) {
-      return MailComposer.composeAsync({ recipients: to ? [to] : [], subject, body });
-    }
-    // The phone's own chooser of mail apps takes over when there is no composer.
-    const url = mailto(to, subject, body);
-    if (!(await Linking.canOpenURL(url))) throw new Error('No mail app is installed');
-    return Linking.openURL(url);
+  compose({ to, subject, body, title, message, defaultEmailLabel, cancelLabel }) {
+    return openComposer({ to, subject, body, title, message, defaultEmailLabel, cancelLabel: cancel(cancelLabel) });
   },
-  async openInbox() {
-    for (const url of INBOX_URLS) {
-      if (await Linking.canOpenURL(url).catch(() => false)) return Linking.openURL(url);
-    }
-    throw new Error('No mail app is installed');
+  openInbox({ title, message, cancelLabel }) {
+    return openInbox({ title, message, cancelLabel: cancel(cancelLabel) });
   },
 };
 

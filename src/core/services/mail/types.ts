@@ -6,9 +6,11 @@ export type ComposeOptions = {
   title: string;
   message: string;
   defaultEmailLabel: string;
+  /** The chooser's cancel button; the general "cancel" text when not given. */
+  cancelLabel?: string;
 };
 
-export type InboxOptions = { title: string; message: string };
+export type InboxOptions = { title: string; message: string; cancelLabel?: string };
 
 export type Mail = {
   /** Opens a new message in a mail app; fails when none can take it. */
