@@ -65,7 +65,7 @@ type Drill = {
   recovers: { after: Fault[]; check: (page: Page, ids: Ids) => Promise<void> };
 };
 
-type Ids = { quiz: number; training: number; coffee: number };
+type Ids = { quiz: number; training: number; coffee: number; match: number };
 
 const VISIBLE: Fault[] = ['server error', 'malformed body', 'dropped connection'];
 
@@ -288,6 +288,133 @@ const DRILLS: Drill[] = [
       },
     },
   },
+  {
+    action: 'the past events are chosen',
+    request: () => 'GET /1.10/events/history/',
+    arrange: openEvents,
+    act: async (page) => {
+      await page.getByTestId('events-segments-1').click();
+    },
+    sees: {
+      'server error': errorPage(SERVICE_MESSAGE),
+      'malformed body': errorPage(errorTexts.events.fetch),
+      'dropped connection': errorPage(errorTexts.events.fetch),
+      'long delay': {
+        waiting: (page) => expect(page.getByTestId('event-list-skeleton')).toBeVisible(),
+        answered: (page) => expect(page.getByText('Season kick-off BBQ')).toBeVisible(),
+      },
+      'retired version': showsUpdateAlert,
+    },
+    recovers: {
+      after: VISIBLE,
+      check: async (page) => {
+        await page.getByTestId('events-try-again').click();
+        await expect(page.getByText('Season kick-off BBQ')).toBeVisible();
+      },
+    },
+  },
+  {
+    action: 'the notification level is set',
+    request: ({ quiz }) => `PATCH /1.10/events/${quiz}/notifications/`,
+    arrange: async (page, { quiz }) => {
+      await openDetails(page, quiz);
+      await page.getByTestId('event-notifications').click();
+    },
+    act: async (page) => {
+      await page.getByTestId('notify-none').click();
+    },
+    sees: {
+      'server error': showsAlert(errorTexts.generic_header, SERVICE_MESSAGE),
+      // The answer's body is not read, so an unreadable one counts as done.
+      'malformed body': (page) => expect(alertDialog(page)).toHaveCount(0),
+      'dropped connection': showsAlert(errorTexts.generic_header, errorTexts.events.set_notify_level),
+      'long delay': {
+        waiting: (page) => expect(page.getByTestId('event-notifications')).toBeVisible(),
+        answered: (page) => expect(alertDialog(page)).toHaveCount(0),
+      },
+      'retired version': showsUpdateAlert,
+    },
+    recovers: {
+      after: ['server error', 'dropped connection'],
+      check: async (page) => {
+        await closeAlerts(page);
+        await page.getByTestId('event-notifications').click();
+        await page.getByTestId('notify-none').click();
+        await expect(alertDialog(page)).toHaveCount(0);
+      },
+    },
+  },
+  {
+    action: 'the user leaves an event',
+    request: ({ quiz }) => `DELETE /1.10/events/${quiz}/invitee/`,
+    arrange: async (page, { quiz }) => {
+      await openEvents(page);
+      await row(page, quiz).click();
+      await page.getByTestId('event-actions').click();
+      await page.getByText(eventTexts.actions.leave_event, { exact: true }).click();
+    },
+    act: async (page) => {
+      await alertDialog(page).getByRole('button', { name: eventTexts.leave_event_confirm.leave }).click();
+    },
+    sees: {
+      'server error': and(showsAlert(errorTexts.generic_header, SERVICE_MESSAGE), (page) =>
+        expect(page.getByTestId('event-name')).toBeVisible(),
+      ),
+      // The answer's body is not read: the user has left and is back on the list.
+      'malformed body': listShows,
+      'dropped connection': and(showsAlert(errorTexts.generic_header, errorTexts.events.leave), (page) =>
+        expect(page.getByTestId('event-name')).toBeVisible(),
+      ),
+      'long delay': {
+        waiting: (page) => expect(page.getByTestId('event-name')).toBeVisible(),
+        answered: listShows,
+      },
+      'retired version': showsUpdateAlert,
+    },
+    recovers: {
+      after: ['server error', 'dropped connection'],
+      check: async (page, { quiz }) => {
+        await closeAlerts(page);
+        await page.getByTestId('event-actions').click();
+        await page.getByText(eventTexts.actions.leave_event, { exact: true }).click();
+        await alertDialog(page).getByRole('button', { name: eventTexts.leave_event_confirm.leave }).click();
+        await listShows(page);
+        await expect(row(page, quiz)).toHaveCount(0);
+      },
+    },
+  },
+  {
+    action: 'the cover photo is removed',
+    request: ({ match }) => `DELETE /1.10/events/${match}/event-photo/`,
+    arrange: async (page, { match }) => {
+      await openDetails(page, match);
+      await page.getByTestId('photo-header-change').click();
+    },
+    act: async (page) => {
+      await page.getByTestId('photo-remove').click();
+    },
+    sees: {
+      'server error': and(showsAlert(errorTexts.generic_header, SERVICE_MESSAGE), (page) =>
+        expect(page.getByTestId('photo-header-photo')).toHaveCount(0),
+      ),
+      'malformed body': (page) => expect(page.getByTestId('photo-header-photo')).toHaveCount(0),
+      'dropped connection': and(showsAlert(errorTexts.generic_header, errorTexts.events.remove_photo), (page) =>
+        expect(page.getByTestId('photo-header-photo')).toHaveCount(0),
+      ),
+      'long delay': {
+        waiting: (page) => expect(page.getByTestId('photo-header-photo')).toHaveCount(0),
+        answered: (page) => expect(alertDialog(page)).toHaveCount(0),
+      },
+      'retired version': showsUpdateAlert,
+    },
+    recovers: {
+      after: ['server error', 'dropped connection'],
+      check: async (page) => {
+        await closeAlerts(page);
+        await expect(page.getByTestId('event-name')).toBeVisible();
+      },
+    },
+  },
 ];
 
 const matches = (pattern: string, path: string): boolean =>
@@ -307,6 +434,7 @@ test.beforeEach(async ({ page }) => {
     quiz: await eventId(token, 'Quiz night'),
     training: await eventId(token, 'Training'),
     coffee: await eventId(token, 'Coffee walk'),
+    match: await eventId(token, 'Match against VV Oost'),
   };
   await signedIn(page, token);
 });
