@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 
+import { i18n } from '@/localization';
 import { randomExcuse } from '@/ui/helpers';
 import { Icon } from '@/ui/icons';
 import { colors, margins, mixins, type } from '@/ui/theme';
@@ -58,7 +59,7 @@ export function DecisionForm({ comment, isAttending, isSaving, onSave }: Decisio
         color={colors.greyDark}
         onPress={clear}
         testID="decision-comment-clear"
-        accessibilityLabel="clear"
+        accessibilityLabel={i18n.t('general:buttons.remove')}
       />
     );
 

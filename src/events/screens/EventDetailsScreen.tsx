@@ -123,7 +123,7 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
               logEvent: 'show_actions',
               logEventParams: { screen: 'event_details' },
               testID: 'event-actions',
-              accessibilityLabel: t('actions.edit_event'),
+              accessibilityLabel: 'ellipsis-h',
             },
           ]}
         />
