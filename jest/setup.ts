@@ -26,6 +26,20 @@ jest.mock('@/core/services/share', () => jest.requireActual('@/core/services/sha
 jest.mock('@/core/services/animation', () => jest.requireActual('@/core/services/animation/local'));
 jest.mock('@/core/services/calendar', () => jest.requireActual('@/core/services/calendar/local'));
 
+// Android's own date and time dialogs: tests answer them through the handlers they were given.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
+
+// expo-image draws natively; the toolkit's image stands in, keeping the settings it was given (priority, cache).
+jest.mock('expo-image', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Image: (props: object) => createElement(Image, props) };
+});
+
 // Fonts count as loaded, so glyphs draw at once instead of updating after a test has looked.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -36,3 +50,23 @@ jest.mock('expo-localization', () => ({
 
 // Retries follow at once: no test waits out the real back-off (its own test checks the waits).
 jest.mock('@/core/api/retryDelay', () => ({ retryDelay: () => 0 }));
+
+// The image manipulator: each step of a picture's context is recorded in order, in `steps`.
+jest.mock('expo-image-manipulator', () => {
+  const steps: unknown[][] = [];
+  const context = {
+    resize: (size: unknown) => (steps.push(['resize', size]), context),
+    extent: (options: unknown) => (steps.push(['extent', options]), context),
+    renderAsync: async () => ({
+      saveAsync: async (options: unknown) => {
+        steps.push(['save', options]);
+        return { uri: 'file:///manipulated.jpg', width: 1000, height: 1000 };
+      },
+    }),
+  };
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: { manipulate: (uri: string) => (steps.push(['manipulate', uri]), context) },
+    steps,
+  };
+});

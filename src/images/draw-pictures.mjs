@@ -187,13 +187,34 @@ function gif(frameList, delay = 6) {
   return Buffer.from(out);
 }
 
-function png(pixels, file) {
-  const image = new PNG({ width: SIZE, height: SIZE });
-  pixels.forEach((index, i) => {
-    const [r, g, b] = PALETTE[index];
-    image.data.set([r, g, b, 255], i * 4);
-  });
-  writeFileSync(path.join(here, file), PNG.sync.write(image));
+// Placeholders are drawn anti-aliased at 1x, 2x and 3x, so phones pick a sharp one for their screen.
+const PLACEHOLDER_SIZE = 220;
+const SAMPLES = 4;
+
+function png(layers, file) {
+  for (const scale of [1, 2, 3]) {
+    const size = PLACEHOLDER_SIZE * scale;
+    const unit = SIZE / size;
+    const image = new PNG({ width: size, height: size });
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        const sum = [0, 0, 0];
+        for (let sy = 0; sy < SAMPLES; sy++) {
+          for (let sx = 0; sx < SAMPLES; sx++) {
+            const px = (x + (sx + 0.5) / SAMPLES) * unit;
+            const py = (y + (sy + 0.5) / SAMPLES) * unit;
+            let colour = WHITE;
+            for (const [shape, c] of layers) if (shape(px, py)) colour = c;
+            PALETTE[colour].forEach((channel, i) => (sum[i] += channel));
+          }
+        }
+        const n = SAMPLES * SAMPLES;
+        image.data.set([...sum.map((channel) => Math.round(channel / n)), 255], (y * size + x) * 4);
+      }
+    }
+    const name = scale === 1 ? `${file}.png` : `${file}@${scale}x.png`;
+    writeFileSync(path.join(here, name), PNG.sync.write(image));
+  }
 }
 
 for (const [name, list] of Object.entries(pictures)) writeFileSync(path.join(here, `${name}.gif`), gif(list));
@@ -203,13 +224,13 @@ const person = (cx, cy, s, c) => [
   [circle(cx, cy - 22 * s, 20 * s), c],
   [(x, y) => y >= cy + 4 * s && circle(cx, cy + 44 * s, 40 * s)(x, y), c],
 ];
-png(render([[circle(100, 100, 100), GREEN_PALE], ...person(100, 100, 1.3, GREEN)]), 'placeholder.png');
+png([[circle(100, 100, 100), GREEN_PALE], ...person(100, 100, 1.3, GREEN)], 'placeholder');
 png(
-  render([
+  [
     [circle(100, 100, 100), GREEN_PALE],
     ...person(60, 112, 0.8, GREEN_LIGHT),
     ...person(140, 112, 0.8, GREEN_LIGHT),
     ...person(100, 100, 1.05, GREEN),
-  ]),
-  'team-placeholder.png',
+  ],
+  'team-placeholder',
 );

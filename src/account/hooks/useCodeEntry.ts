@@ -11,6 +11,7 @@ export function useCodeEntry(submit: (code: string) => Promise<unknown>): {
   code: string;
   setCode: (code: string) => void;
   error: string;
+  setError: (error: string) => void;
   busy: boolean;
   setBusy: (busy: boolean) => void;
   onChange: (text: string) => void;
@@ -40,5 +41,5 @@ export function useCodeEntry(submit: (code: string) => Promise<unknown>): {
     setCode(text);
   };
 
-  return { code, setCode, error, busy, setBusy, onChange };
+  return { code, setCode, error, setError, busy, setBusy, onChange };
 }

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { recorded as alerts } from '@/core/services/alert/local';
-import { appleAuthLocal, cancelledError } from '@/core/services/appleAuth/local';
-import { authSessionLocal } from '@/core/services/browser/local';
+import { appleAuth, appleAuthLocal, cancelledError } from '@/core/services/appleAuth/local';
+import { authSession, authSessionLocal } from '@/core/services/browser/local';
+import { storage } from '@/core/services/storage';
 import { recorded as crash } from '@/core/services/crash/local';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -15,14 +16,25 @@ import { GatewayScreen } from './GatewayScreen';
 
 const standIn = withStandIn();
 
+let sessionOpen: jest.SpyInstance<ReturnType<typeof authSession.open>>;
+
 beforeEach(async () => {
   await AsyncStorage.setItem(StorageKeys.FirstLaunch, 'false');
+  sessionOpen = jest.spyOn(authSession, 'open');
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 function renderGateway() {
   const navigation = { navigate: jest.fn(), replace: jest.fn() };
   const view = renderWithProviders(<GatewayScreen navigation={navigation as never} route={{} as never} />);
   return { ...view, navigation };
+}
+
+/** Waits until the browser page of the last press has ended and the button has seen its result. */
+async function browserClosed(): Promise<void> {
+  await waitFor(() => expect(authSessionLocal.opened).toHaveLength(1));
+  await sessionOpen.mock.results[0].value;
 }
 
 const oauthError = (platform: string) => i18n.t('auth:oauth_error', { platform });
@@ -45,10 +57,20 @@ describe('GatewayScreen', () => {
     first.unmount();
 
     await AsyncStorage.setItem(StorageKeys.FirstLaunch, 'false');
+    const read = jest.spyOn(storage, 'getItem');
     const later = renderGateway();
-    await screen.findByTestId('google-login-button');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The intro would open right after the mark has been read.
+    await waitFor(() => expect(read).toHaveBeenCalledWith(StorageKeys.FirstLaunch));
+    await act(() => read.mock.results[0].value);
     expect(later.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('still opens the intro on a first launch when the Apple check fails', async () => {
+    await AsyncStorage.removeItem(StorageKeys.FirstLaunch);
+    jest.spyOn(appleAuth, 'isAvailable').mockRejectedValueOnce(new Error('no answer'));
+    const { navigation } = renderGateway();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('intro'));
+    expect(screen.queryByTestId('apple-login-button')).toBeNull();
   });
 
   it.each([
@@ -79,10 +101,12 @@ describe('GatewayScreen', () => {
   it('shows nothing when the Apple sheet is cancelled', async () => {
     appleAuthLocal.available = true;
     appleAuthLocal.next.push(cancelledError());
+    const signIn = jest.spyOn(appleAuth, 'signIn');
     const { navigation } = renderGateway();
     fireEvent.press(await screen.findByTestId('apple-login-button'));
-    await waitFor(() => expect(appleAuthLocal.signIns).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(signIn).toHaveBeenCalled());
+    // The button handles the cancellation as soon as the sheet's answer is in.
+    await act(() => signIn.mock.results[0].value.catch(() => undefined));
     expect(alerts.alerts).toEqual([]);
     expect(crash.exceptions).toEqual([]);
     expect(navigation.replace).not.toHaveBeenCalled();
@@ -110,10 +134,11 @@ describe('GatewayScreen', () => {
 
   it('takes no Google code returned with a foreign state', async () => {
     googleReturns('foreign');
-    const { navigation } = renderGateway();
+    const { navigation, store } = renderGateway();
     fireEvent.press(await screen.findByTestId('google-login-button'));
-    await waitFor(() => expect(authSessionLocal.opened).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => browserClosed());
+    // A code taken would have started the exchange at once.
+    expect(store.getState().auth.loading).toBe(false);
     expect(navigation.replace).not.toHaveBeenCalled();
     expect((await standIn.requests()).filter((r) => r.method === 'POST')).toEqual([]);
   });
@@ -129,11 +154,10 @@ describe('GatewayScreen', () => {
   it('closing the Google page shows nothing', async () => {
     renderGateway();
     fireEvent.press(await screen.findByTestId('google-login-button'));
-    await waitFor(() => expect(authSessionLocal.opened).toHaveLength(1));
+    await act(() => browserClosed());
     expect(authSessionLocal.opened[0].url).toMatch(
       /\/o\/oauth2\/v2\/auth\?client_id=.*&state=state-1&response_type=code&scope=email$/,
     );
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(alerts.alerts).toEqual([]);
   });
 });

@@ -32,7 +32,11 @@ export function GatewayScreen({ navigation }: RootStackScreenProps<'auth/gateway
   useEffect(() => {
     let shown = true;
     const start = async (): Promise<void> => {
-      const available = await appleAuth.isAvailable();
+      // A failed availability check hides the Apple button; the intro must still open.
+      const available = await appleAuth.isAvailable().catch((error: unknown) => {
+        crashReporting.captureException(error);
+        return false;
+      });
       if (shown) setAppleAvailable(available);
       const seen = await storage.getItem(StorageKeys.FirstLaunch);
       if (shown && !seen) navigation.navigate('intro');

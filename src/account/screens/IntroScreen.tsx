@@ -89,6 +89,8 @@ export function IntroScreen({ navigation }: RootStackScreenProps<'intro'>): Reac
     <Wizard centered bodyStyle={styles.body} renderAction={renderAction}>
       <FlatList
         ref={list}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
         data={SLIDES}
         horizontal
         pagingEnabled
@@ -123,7 +125,10 @@ export function IntroScreen({ navigation }: RootStackScreenProps<'intro'>): Reac
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 0, marginHorizontal: 0 },
-  slide: { width: WIDTH, alignItems: 'center' },
+  // The list takes the height the frame leaves; each slide sits in its middle.
+  list: { flexGrow: 1 },
+  listContent: { alignItems: 'center' },
+  slide: { width: WIDTH, alignItems: 'center', justifyContent: 'center' },
   picture: { width: PICTURE, height: PICTURE },
   texts: { maxWidth: 350, paddingHorizontal: margins.large, marginTop: margins.large, gap: margins.small },
   centred: { textAlign: 'center' },

@@ -52,7 +52,11 @@ describe('LogoutScreen', () => {
 describe('RequestAccountRemovalScreen', () => {
   async function renderRemoval() {
     const store = await signedIn();
-    const navigation = { navigate: jest.fn() };
+    const navigation = {
+      navigate: jest.fn(),
+      reset: jest.fn(),
+      getState: () => ({ routes: [{ name: 'tabs', key: 'tabs-1' }] }),
+    };
     renderWithProviders(<RequestAccountRemovalScreen navigation={navigation as never} route={{} as never} />, {
       store,
     });
@@ -73,6 +77,7 @@ describe('RequestAccountRemovalScreen', () => {
     act(() => pressAlertButton(t('auth:remove_account.confirm.delete')));
     expect(navigation.navigate).toHaveBeenCalledWith('auth/gateway');
     await waitFor(() => expect(openAlerts().map((a) => a.message)).toEqual([t('auth:remove_account.success.text')]));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'auth/gateway' }] });
     await waitFor(() => expect(store.getState().auth.user).toBeNull());
   });
 

@@ -18,11 +18,21 @@ export function RequestAccountRemovalScreen({
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
 
+  // The account is going: the gateway alone, so no back action leads into the screens of the account.
+  const leaveForGateway = (): void => {
+    const gateway = navigation.getState().routes.findLast((route) => route.name === 'auth/gateway');
+    navigation.reset({
+      index: 0,
+      routes: [gateway ? { name: gateway.name, key: gateway.key } : { name: 'auth/gateway' }],
+    });
+  };
+
   const remove = async (): Promise<void> => {
     setBusy(true);
     navigation.navigate('auth/gateway');
     try {
       await dispatch(requestAccountRemoval());
+      leaveForGateway();
       showAlert(t('auth:remove_account.success.title'), t('auth:remove_account.success.text'));
     } catch (error) {
       crashReporting.captureException(error);

@@ -39,6 +39,16 @@ describe('RequestLoginCodeScreen', () => {
     expect((await standIn.requests())[0].body).toEqual({ email: 'Ada@Example.com' });
   });
 
+  it('sends one request when the return key follows the button while it runs', async () => {
+    const navigation = renderRequest();
+    fireEvent.changeText(screen.getByTestId('request-code-email'), 'ada@example.com');
+    fireEvent.press(screen.getByTestId('request-code-submit'));
+    fireEvent(screen.getByTestId('request-code-email'), 'submitEditing');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(await standIn.requests()).toHaveLength(1);
+  });
+
   it('shows the service message in the sign-in alert when the request fails', async () => {
     await standIn.failNext({
       method: 'POST',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
@@ -17,20 +17,26 @@ export function RequestLoginCodeScreen({ navigation }: RootStackScreenProps<'aut
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const [validated, setValidated] = useState(false);
+  // The return key reaches `submit` while the button is disabled; one request at a time.
+  const sending = useRef(false);
   const error = validated && !isValidEmail(email) ? t('errors:validation.email_invalid') : null;
 
   const submit = async (): Promise<void> => {
+    if (sending.current) return;
     if (!isValidEmail(email)) {
       setValidated(true);
       return;
     }
+    sending.current = true;
     setBusy(true);
     try {
       await dispatch(requestLoginCode(email));
       navigation.navigate('auth/verify', { email });
+      sending.current = false;
       setBusy(false);
     } catch (failure) {
       crashReporting.captureException(failure);
+      sending.current = false;
       setBusy(false);
       showAlert(t('auth:login.error'), (failure as Error).message, [{ text: t('general:buttons.try_again') }]);
     }

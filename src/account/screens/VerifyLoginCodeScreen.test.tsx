@@ -14,6 +14,8 @@ import { RESEND_PAUSE_MS, VerifyLoginCodeScreen } from './VerifyLoginCodeScreen'
 
 const standIn = withStandIn();
 
+afterEach(() => jest.restoreAllMocks());
+
 const EMAIL = 'ada@example.com';
 const linkData = (value: unknown): string => btoa(JSON.stringify(value));
 
@@ -23,27 +25,38 @@ async function mailedLink(): Promise<string> {
   return linkData({ code: await standIn.loginCode(EMAIL), email: EMAIL });
 }
 
-async function renderVerify(params: { email?: string; data?: string }, store = makeStore()) {
-  if (!params.data) await store.dispatch(requestLoginCode(EMAIL));
+/** What the stack gives the screen; `alone` plays a screen opened by a reload or a link. */
+function stackNavigation({ alone = false } = {}) {
+  return { reset: jest.fn(), navigate: jest.fn(), popTo: jest.fn(), canGoBack: () => !alone };
+}
+
+async function renderVerify(params: { email?: string; data?: string }, store = makeStore(), { alone = false } = {}) {
+  if (!params.data && params.email) await store.dispatch(requestLoginCode(params.email));
   await standIn.clearRequests();
-  const navigation = { reset: jest.fn(), navigate: jest.fn() };
+  const navigation = stackNavigation({ alone });
+  const dispatched = jest.spyOn(store, 'dispatch');
   const view = renderWithProviders(
-    <VerifyLoginCodeScreen navigation={navigation as never} route={{ params } as never} />,
+    <VerifyLoginCodeScreen
+      navigation={navigation as never}
+      route={{ key: 'verify-1', name: 'auth/verify', params } as never}
+    />,
     { store },
   );
-  return { ...view, navigation, store };
+  return { ...view, navigation, store, dispatched };
 }
+
+/** A check is dispatched as soon as the code is complete; none started while the screen dispatched nothing. */
+const noCheckStarted = (dispatched: jest.SpyInstance) => expect(dispatched).not.toHaveBeenCalled();
 
 const type = (code: string) => fireEvent.changeText(screen.getByTestId('code-input'), code);
 const verifications = async () => (await standIn.requests()).filter((r) => r.path.endsWith('/code/verify/'));
 
 describe('VerifyLoginCodeScreen', () => {
   it('checks at the sixth character and starts a new account at onboarding', async () => {
-    const { navigation } = await renderVerify({ email: EMAIL });
+    const { navigation, dispatched } = await renderVerify({ email: EMAIL });
     const code = await standIn.loginCode(EMAIL);
     type(code.slice(0, 5));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(await verifications()).toEqual([]);
+    noCheckStarted(dispatched);
     type(code);
     await waitFor(() =>
       expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'onboarding/profile' }] }),
@@ -71,11 +84,10 @@ describe('VerifyLoginCodeScreen', () => {
     ['not JSON', btoa('code=1')],
     ['without an address', linkData({ code: '123456' })],
   ])('opens empty for link data that is %s', async (_case, data) => {
-    await renderVerify({ data });
+    const { dispatched } = await renderVerify({ data });
     expect(screen.getByTestId('code-input').props.value).toBe('');
     expect(screen.getByTestId('verify-email')).toHaveTextContent('');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(await verifications()).toEqual([]);
+    noCheckStarted(dispatched);
   });
 
   it('does not sign another account in from a link while someone is signed in', async () => {
@@ -86,9 +98,8 @@ describe('VerifyLoginCodeScreen', () => {
         privileges: [],
       }),
     );
-    await renderVerify({ data: await mailedLink() }, store);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(await verifications()).toEqual([]);
+    const { dispatched } = await renderVerify({ data: await mailedLink() }, store);
+    noCheckStarted(dispatched);
     expect(store.getState().auth.user?.email).toBe('me@example.com');
   });
 
@@ -116,11 +127,53 @@ describe('VerifyLoginCodeScreen', () => {
   });
 });
 
+describe('ways back and news of a resend', () => {
+  it('opened alone, as after a reload, puts the e-mail entry and the gateway beneath itself', async () => {
+    const { navigation } = await renderVerify({ email: EMAIL }, makeStore(), { alone: true });
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 2,
+      routes: [
+        { name: 'auth/gateway' },
+        { name: 'auth/request' },
+        { name: 'auth/verify', key: 'verify-1', params: { email: EMAIL } },
+      ],
+    });
+  });
+
+  it('leaves a stack it came through alone', async () => {
+    const { navigation } = await renderVerify({ email: EMAIL });
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('clears the last error on a resend and says that a new code went out, until typing', async () => {
+    await renderVerify({ email: EMAIL });
+    type('000000');
+    expect(await screen.findByText('The code is not correct.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('verify-resend'));
+    expect(screen.queryByText('The code is not correct.')).toBeNull();
+    expect(await screen.findByText(i18n.t('auth:verify.resent'))).toBeTruthy();
+    type('1');
+    expect(screen.queryByText(i18n.t('auth:verify.resent'))).toBeNull();
+  });
+
+  it('with a damaged link, a resend says the code could not be sent and leads back to the e-mail entry', async () => {
+    const { navigation } = await renderVerify({ data: '%%%' }, makeStore(), { alone: true });
+    fireEvent.press(screen.getByTestId('verify-resend'));
+    expect(alerts.alerts).toEqual([
+      expect.objectContaining({ title: i18n.t('errors:generic_header'), message: i18n.t('errors:auth.request_code') }),
+    ]);
+    expect(navigation.popTo).toHaveBeenCalledWith('auth/request');
+    expect(await standIn.requests()).toEqual([]);
+  });
+});
+
 describe('the mail-app action', () => {
   function renderVerify() {
-    const navigation = { reset: jest.fn() };
     renderWithProviders(
-      <VerifyLoginCodeScreen navigation={navigation as never} route={{ params: { email: 'a@b.nl' } } as never} />,
+      <VerifyLoginCodeScreen
+        navigation={stackNavigation() as never}
+        route={{ params: { email: 'a@b.nl' } } as never}
+      />,
     );
   }
 
@@ -130,7 +183,11 @@ describe('the mail-app action', () => {
     fireEvent.press(screen.getByTestId('verify-open-email'));
     await waitFor(() =>
       expect(mail.inboxesOpened).toEqual([
-        { title: i18n.t('general:apps.email_title'), message: i18n.t('general:apps.email_text') },
+        {
+          title: i18n.t('general:apps.email_title'),
+          message: i18n.t('general:apps.email_text'),
+          cancelLabel: i18n.t('general:buttons.cancel'),
+        },
       ]),
     );
     expect(screen.getByTestId('code-input').props.value).toBe('12');

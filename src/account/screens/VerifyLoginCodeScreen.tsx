@@ -23,13 +23,29 @@ export function VerifyLoginCodeScreen({ navigation, route }: RootStackScreenProp
   const openEmailApp = useEmailApp();
   const signedIn = useAppSelector((state) => state.auth.user !== null);
   const [email, setEmail] = useState(route.params?.email ?? '');
-  const { code, setCode, error, busy, setBusy, onChange } = useCodeEntry(async (entered) => {
+  const { code, setCode, error, setError, busy, setBusy, onChange } = useCodeEntry(async (entered) => {
     const { isNew } = await dispatch(verifyLoginCode(email, entered));
     navigation.reset({ index: 0, routes: [{ name: isNew ? 'onboarding/profile' : 'tabs' }] });
   });
   const [resending, setResending] = useState(false);
   const [resendAllowed, setResendAllowed] = useState(true);
+  const [resent, setResent] = useState(false);
   const resendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Opened alone (a reload, a link), the screen still leads back to the e-mail entry and the gateway.
+  useEffect(() => {
+    if (navigation.canGoBack()) return;
+    navigation.reset({
+      index: 2,
+      routes: [
+        { name: 'auth/gateway' },
+        { name: 'auth/request' },
+        { name: route.name, key: route.key, params: route.params },
+      ],
+    });
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // A link fills the fields when the screen opens with it and whenever another one arrives. Its code
   // is taken only while nobody is signed in, so a link can't switch the signed-in account.
@@ -51,7 +67,20 @@ export function VerifyLoginCodeScreen({ navigation, route }: RootStackScreenProp
     [],
   );
 
+  const typeCode = (text: string): void => {
+    setResent(false);
+    onChange(text);
+  };
+
   const resend = async (): Promise<void> => {
+    setError('');
+    setResent(false);
+    if (!email) {
+      // A damaged link gave no address to send to: the address has to be typed again.
+      showAlert(t('errors:generic_header'), t('errors:auth.request_code'));
+      navigation.popTo('auth/request');
+      return;
+    }
     setResending(true);
     setBusy(true);
     setCode('');
@@ -59,6 +88,7 @@ export function VerifyLoginCodeScreen({ navigation, route }: RootStackScreenProp
       await dispatch(requestLoginCode(email));
       setResending(false);
       setResendAllowed(false);
+      setResent(true);
       setBusy(false);
       resendTimer.current = setTimeout(() => setResendAllowed(true), RESEND_PAUSE_MS);
     } catch (failure) {
@@ -94,7 +124,7 @@ export function VerifyLoginCodeScreen({ navigation, route }: RootStackScreenProp
         />
       )}
     >
-      <CodeInput code={code} length={CODE_LENGTH} error={error} onChange={onChange} disabled={busy} />
+      <CodeInput code={code} length={CODE_LENGTH} error={error} onChange={typeCode} disabled={busy} />
       <View style={styles.resend}>
         <Link
           label={resendLabel}
@@ -107,6 +137,11 @@ export function VerifyLoginCodeScreen({ navigation, route }: RootStackScreenProp
         />
         {resending ? <ActivityIndicator style={styles.spinner} color={colors.greyDark} /> : null}
       </View>
+      {resent ? (
+        <Text style={[type.boldMuted, styles.resent]} testID="verify-resent" accessibilityLiveRegion="polite">
+          {t('auth:verify.resent')}
+        </Text>
+      ) : null}
     </Wizard>
   );
 }
@@ -115,4 +150,5 @@ const styles = StyleSheet.create({
   resend: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: margins.large },
   inactive: { opacity: 0.5 },
   spinner: { marginLeft: margins.small },
+  resent: { textAlign: 'center', marginTop: margins.small },
 });

@@ -1,5 +1,6 @@
 import { getInstance, setAuthorisationToken } from '@/core/api';
 import { recorded as alerts } from '@/core/services/alert/local';
+import { analytics, recorded as analyticsRecorded } from '@/core/services/analytics/local';
 import { recorded as crash } from '@/core/services/crash/local';
 import { storedValue } from '@/core/services/secureStore/local';
 import { makeStore, type AppThunk } from '@/core/store';
@@ -75,10 +76,27 @@ describe('sign-in by e-mail code', () => {
   });
 });
 
+describe('identity at sign-in', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('gives analytics the user properties even when the user id is refused', async () => {
+    jest.spyOn(analytics, 'setUserId').mockRejectedValueOnce(new Error('refused'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await signIn();
+    expect(analyticsRecorded.userProperties).toEqual({
+      email: 'new.user@example.com',
+      first_name: '',
+      last_name: '',
+    });
+    expect(warn).toHaveBeenCalledWith('Unable to set user properties');
+    expect(store.getState().auth.user).not.toBeNull();
+  });
+});
+
 describe('failure texts', () => {
   const ops: [string, string, string, () => AppThunk<unknown>, string][] = [
     ['getProfile', 'GET', '/1.10/auth/me/', () => getProfile(), 'auth.request'],
-    ['requestLoginCode', 'POST', '/1.10/auth/code/request/', () => requestLoginCode('a@b.nl'), 'auth.request'],
+    ['requestLoginCode', 'POST', '/1.10/auth/code/request/', () => requestLoginCode('a@b.nl'), 'auth.request_code'],
     ['verifyLoginCode', 'POST', '/1.10/auth/code/verify/', () => verifyLoginCode('a@b.nl', '123456'), 'auth.request'],
     [
       'updateUser',
@@ -120,7 +138,7 @@ describe('failure texts', () => {
   });
 
   it.each([
-    ['requestLoginCode', '/1.10/auth/code/request/', () => requestLoginCode('a@b.nl'), 'auth.request'],
+    ['requestLoginCode', '/1.10/auth/code/request/', () => requestLoginCode('a@b.nl'), 'auth.request_code'],
     ['requestEmailChange', '/1.10/auth/change-email/', () => requestEmailChange('x@y.nl'), 'auth.change_email'],
     [
       'requestAccountRemoval',

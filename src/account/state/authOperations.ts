@@ -55,15 +55,22 @@ export function setUser(profile: WireProfile): AppThunk<User> {
       extra: { firstName: profile.first_name, lastName: profile.last_name },
     });
     pushService.setExternalUserId(id);
-    try {
-      await analytics.setUserId(id);
-      await analytics.setUserProperties({
-        email: profile.email,
-        first_name: profile.first_name,
-        last_name: profile.last_name,
-      });
-    } catch {
-      console.warn('Unable to set user properties');
+    // Each call on its own: a refused user id must not cost the properties.
+    const identify = [
+      () => analytics.setUserId(id),
+      () =>
+        analytics.setUserProperties({
+          email: profile.email,
+          first_name: profile.first_name,
+          last_name: profile.last_name,
+        }),
+    ];
+    for (const call of identify) {
+      try {
+        await call();
+      } catch {
+        console.warn('Unable to set user properties');
+      }
     }
     const { privileges, devices, ...wireUser } = profile;
     const user = normalizeUser(wireUser);
@@ -141,7 +148,8 @@ export function requestLoginCode(email: string): AppThunk {
       requireAnswer(await api.post('code/request/', { email }));
     } catch (error) {
       dispatch(authError());
-      throw toAccountError(error, 'auth.request');
+      // The text of this step: no code went out, nobody failed to log in yet.
+      throw toAccountError(error, 'auth.request_code');
     }
   };
 }
@@ -254,6 +262,8 @@ export function logoutUser(): AppThunk {
       unsetAuthorisationToken();
       setBadgeNumber(0);
       pushService.clearHandlers();
+      // Later reports must not carry the user who left.
+      crashReporting.setUser(null);
       try {
         await analytics.reset();
       } catch {

@@ -1,6 +1,7 @@
 import { addDevice } from '@/core/push';
 import { recorded as analytics } from '@/core/services/analytics/local';
 import { recorded as badge } from '@/core/services/badge/local';
+import { recorded as crash } from '@/core/services/crash/local';
 import { recorded as push } from '@/core/services/push/local';
 import { storedValue } from '@/core/services/secureStore/local';
 import { makeStore } from '@/core/store';
@@ -29,6 +30,7 @@ const deletions = async () => (await standIn.requests()).filter((r) => r.method 
 describe('logoutUser', () => {
   it('removes the device with the old token, then forgets the token and resets everything', async () => {
     const { store, device, token } = await signedInWithDevice();
+    expect(crash.user).toMatchObject({ email: 'ada@example.com' });
     await AsyncStorage.setItem(StorageKeys.FirstLaunch, 'false');
 
     await store.dispatch(logoutUser());
@@ -44,6 +46,7 @@ describe('logoutUser', () => {
     expect(badge.badgeNumber).toBe(0);
     expect(push.handlersCleared).toBe(1);
     expect(analytics.resets).toBe(1);
+    expect(crash.user).toBeNull();
     expect(store.getState().auth).toEqual(INITIAL_STATE);
     expect(store.getState().notifications.devices).toBeNull();
 
@@ -75,8 +78,9 @@ describe('requestAccountRemoval', () => {
     const { store } = await signedInWithDevice();
     await standIn.failNext({ method: 'POST', path: '/1.10/auth/remove-account-request/', status: 500 });
     await expect(store.dispatch(requestAccountRemoval())).rejects.toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(store.getState().auth.user).not.toBeNull();
+    // An accepted request starts the logout before it returns, and the logout leaves its breadcrumb at once.
+    expect(crash.breadcrumbs.map((b) => b.message)).not.toContain('logging out');
+    expect(store.getState().auth).toMatchObject({ loading: false, user: expect.anything() });
     expect(await deletions()).toEqual([]);
   });
 });

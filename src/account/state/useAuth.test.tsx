@@ -1,5 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
+
+import { currentPlace, renderNavigation } from '@/core/navigation/testing';
 
 import { clearSecureStore, storedValue } from '@/core/services/secureStore/local';
 import { makeStore, type AppThunk } from '@/core/store';
@@ -54,5 +57,37 @@ describe('useAuth', () => {
     await fresh.initAuth();
     expect(fresh.store.getState().auth.user?.email).toBe('ada@example.com');
     await waitFor(async () => expect(await renewals()).toHaveLength(1));
+  });
+});
+
+describe('a start in the middle of onboarding', () => {
+  beforeEach(() => AsyncStorage.setItem(StorageKeys.FirstLaunch, 'false'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['without a name returns to the profile step', '', '', 'onboarding/profile'],
+    ['without a last name returns to the profile step', 'Ada', ' ', 'onboarding/profile'],
+    ['with both names opens the tab bar', 'Ada', 'Lovelace', 'tabs'],
+  ])('%s', async (_case, firstName, lastName, landing) => {
+    const user = (await standIn.signedIn()).getState().auth.user!;
+    await standIn.failNext({
+      method: 'GET',
+      path: '/1.10/auth/me/',
+      status: 200,
+      body: {
+        id: user.id,
+        email: user.email,
+        first_name: firstName,
+        last_name: lastName,
+        nickname: '',
+        privileges: [],
+        devices: [],
+      },
+    });
+    // The app starts again: the stored sign-in is restored before the navigation shows.
+    const restart = holdUseAuth();
+    await restart.initAuth();
+    await renderNavigation({ signedIn: false, store: restart.store });
+    expect(currentPlace().stack).toEqual([landing]);
   });
 });

@@ -46,6 +46,9 @@ afterEach(() => jest.restoreAllMocks());
 
 async function storeSignedInToken(): Promise<string> {
   const token = await standIn.current.signIn('anna@example.org');
+  // A user who finished onboarding: a profile without names starts at onboarding instead.
+  const body = { first_name: 'Anna', last_name: 'Berg', nickname: '' };
+  await standIn.current.call('PUT', '/1.10/auth/me/', { body, token });
   await secureStore.setItems([['@AppStore:jwt', token]]);
   await standIn.current.call('DELETE', '/__control/requests');
   return token;

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { checkForUpdate } from '@/core/update';
 import { useTranslation } from '@/localization';
-import { colors } from '@/ui/theme';
+import { colors, screenColumn } from '@/ui/theme';
 
 import { type TabName, type TabParamList } from './routes';
 import { EventOverviewScreen, InboxOverviewScreen, SettingsMenuScreen, TeamOverviewScreen } from './screens';
@@ -42,7 +42,7 @@ export function TabsNavigator(): React.JSX.Element {
   return (
     <Tab.Navigator
       initialRouteName="events"
-      screenOptions={{ ...tabNavigationOptions, sceneStyle: { backgroundColor: colors.white } }}
+      screenOptions={{ ...tabNavigationOptions, sceneStyle: { ...screenColumn, backgroundColor: colors.white } }}
     >
       <Tab.Screen
         name="events"

@@ -3,9 +3,9 @@ import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { type NativeStackNavigationOptions, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { i18n } from '@/localization';
-import { IconButton } from '@/ui/buttons';
+import { HEADER_EDGE, IconButton } from '@/ui/buttons';
 import { type IconType } from '@/ui/icons';
-import { colors, fontFamilies, fontSizes } from '@/ui/theme';
+import { colors, fontFamilies, fontSizes, screenColumn } from '@/ui/theme';
 
 import { navigateToTabs } from './navigateToTabs';
 
@@ -18,6 +18,9 @@ export type RouteContext = {
 type StackOptions = (context: RouteContext) => NativeStackNavigationOptions;
 
 const TOUCH_MARGIN = 8;
+
+// Screens keep a phone's column on a wide window.
+const contentStyle = { ...screenColumn, backgroundColor: colors.white };
 
 const headerTitleStyle = { fontFamily: fontFamilies.bold, fontSize: fontSizes.large, color: colors.white };
 
@@ -48,6 +51,7 @@ function headerButton({ icon, iconType, iconSize, testID, labelKey }: HeaderButt
         iconSize={iconSize}
         iconColor={tintColor}
         hitSlop={TOUCH_MARGIN}
+        style={{ marginHorizontal: HEADER_EDGE }}
         onPress={onPress}
         testID={testID}
         accessibilityLabel={i18n.t(labelKey)}
@@ -67,7 +71,7 @@ const routeIndex = ({ getState }: RouteContext['navigation'], route: RouteContex
 
 /** Default of the root stack: primary header, white title, a back button whenever going back is possible. */
 export const navigationOptions: StackOptions = ({ navigation }) => ({
-  contentStyle: { backgroundColor: colors.white },
+  contentStyle,
   headerBackButtonDisplayMode: 'minimal',
   // Our own button replaces the platform's, which would otherwise show beside it.
   headerBackVisible: false,
@@ -81,7 +85,7 @@ export const navigationOptions: StackOptions = ({ navigation }) => ({
 
 /** Content runs under the header; back only within the route's own stack. */
 export const transparentHeaderNavigationOptions: StackOptions = ({ navigation, route }) => ({
-  contentStyle: { backgroundColor: colors.white },
+  contentStyle,
   headerBackButtonDisplayMode: 'minimal',
   headerBackVisible: false,
   headerTintColor: colors.black,
@@ -112,7 +116,7 @@ export const modalNavigationOptions: StackOptions = (context) => ({
 export const tabNavigationOptions: BottomTabNavigationOptions = {
   // Every tab is built at once, so the lists of all of them are fetched together.
   lazy: false,
-  tabBarIconStyle: { marginBottom: -8 },
+  // The tab bar already sets its labels close under the icons; pulling the icons down 8 more made them overlap.
   tabBarStyle: {
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },

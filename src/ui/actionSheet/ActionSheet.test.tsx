@@ -121,4 +121,16 @@ describe('action sheet', () => {
     expect(screen.getByText('Second level')).toBeTruthy();
     expect(screen.queryByText('More')).toBeNull();
   });
+
+  it('forgets the row chosen before an open that came while the sheet was going', async () => {
+    await show({ actions: [{ label: 'Delete', onPress: note('delete') }], onHide: note('first hidden') });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    act(() => open({ actions: [{ label: 'Share', onPress: note('share') }], onHide: note('second hidden') }));
+    await finishAnimations();
+    expect(screen.getByText('Share')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('action-sheet-cancel'));
+    await finishAnimations();
+    expect(order).toEqual(['second hidden']);
+  });
 });

@@ -30,7 +30,8 @@ export class ActionSheet extends Component<Props, State> {
   private progress = new Animated.Value(0);
 
   showActionSheet = ({ title, actions, onHide }: ShowActionSheetOptions): void => {
-    this.setState({ title: title ?? null, actions, onHide: onHide ?? null, isVisible: true });
+    // A row chosen on the sheet this open replaces was never run, and must not run on a later dismissal.
+    this.setState({ title: title ?? null, actions, onHide: onHide ?? null, onActionPress: null, isVisible: true });
   };
 
   onClose = (): void => {

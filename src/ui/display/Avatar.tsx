@@ -1,20 +1,22 @@
 import { useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, type StyleProp, type ImageStyle } from 'react-native';
+import { type ImageStyle, Pressable, type StyleProp } from 'react-native';
 
+import { RemoteImage } from '@/core/services/image';
 import { ImageModal } from '@/ui/modals';
 
 export type AvatarProps = {
   size?: number;
   source?: string | null;
   sourceLarge?: string | null;
-  placeholder?: ImageSourcePropType;
+  /** A bundled picture (`require`) shown while there is no picture. */
+  placeholder?: number;
   style?: StyleProp<ImageStyle>;
   onError?: () => void;
   testID?: string;
   accessibilityLabel?: string;
 };
 
-const PLACEHOLDER: ImageSourcePropType = require('@/images/placeholder.png');
+const PLACEHOLDER: number = require('@/images/placeholder.png');
 
 /** A circular picture; with a large picture, a press shows that one full-screen. */
 export function Avatar({
@@ -29,9 +31,9 @@ export function Avatar({
 }: AvatarProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const picture = (
-    <Image
+    <RemoteImage
       testID={testID}
-      source={source ? { uri: source } : placeholder}
+      source={source || placeholder}
       onError={onError}
       style={[{ width: size, height: size, borderRadius: size / 2 }, style]}
     />

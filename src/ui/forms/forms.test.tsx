@@ -3,15 +3,16 @@ import { type ReactNode, useEffect } from 'react';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 
 import { FormCheckbox } from './FormCheckbox';
+import { FormDropdown } from './FormDropdown';
 import { FormInput } from './FormInput';
 import { FormLongTextInput } from './FormLongTextInput';
 
-type Values = { name: string; about: string; agree: boolean };
+type Values = { name: string; about: string; agree: boolean; size: number | null };
 
 let form: UseFormReturn<Values> | undefined;
 
 function Form({ children }: { children: ReactNode }): React.JSX.Element {
-  const methods = useForm<Values>({ defaultValues: { name: '', about: '', agree: false }, mode: 'all' });
+  const methods = useForm<Values>({ defaultValues: { name: '', about: '', agree: false, size: null }, mode: 'all' });
   useEffect(() => {
     form = methods;
   }, [methods]);
@@ -83,5 +84,29 @@ describe('form-bound fields', () => {
 
     await setError('about', 'Too long');
     expect(screen.getByText('Too long')).toBeTruthy();
+  });
+
+  it('a save attempt shows the errors of fields never touched', async () => {
+    render(
+      <Form>
+        <FormInput name="name" label="Name" />
+        <FormLongTextInput name="about" label="About" />
+        <FormCheckbox name="agree" label="I agree" />
+        <FormDropdown name="size" title="Size" items={[{ label: 'Ten', value: 10 }]} />
+      </Form>,
+    );
+    form!.register('name', { required: 'Required' });
+    form!.register('about', { required: 'Say something' });
+    form!.register('agree', { validate: (agree) => agree || 'Agree first' });
+    form!.register('size', { validate: (size) => size !== null || 'Pick a size' });
+    expect(screen.queryByText('Required')).toBeNull();
+
+    await act(async () => form!.handleSubmit(() => undefined)());
+
+    expect(form!.getFieldState('name').isTouched).toBe(false);
+    expect(screen.getByText('Required')).toBeTruthy();
+    expect(screen.getByText('Say something')).toBeTruthy();
+    expect(screen.getByText('I agree')).toHaveStyle({ color: '#D11020' });
+    expect(screen.getByText('Pick a size')).toBeTruthy();
   });
 });

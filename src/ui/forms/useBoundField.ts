@@ -1,6 +1,6 @@
 import { useController, useFormContext } from 'react-hook-form';
 
-/** The form's state of one named field; its error only while the form counts it as touched. */
+/** The form's state of one named field; its error once the field was touched or a save was tried. */
 export function useBoundField(name: string): {
   value: unknown;
   onChange: (value: unknown) => void;
@@ -8,11 +8,13 @@ export function useBoundField(name: string): {
   error: string | undefined;
 } {
   const { control } = useFormContext();
-  const { field, fieldState } = useController({ name, control });
+  const { field, fieldState, formState } = useController({ name, control });
+  // A submit does not mark fields touched, so a save attempt must reveal the errors of untouched fields.
+  const shown = fieldState.isTouched || formState.isSubmitted;
   return {
     value: field.value,
     onChange: field.onChange,
     onBlur: field.onBlur,
-    error: fieldState.isTouched ? fieldState.error?.message || undefined : undefined,
+    error: shown ? fieldState.error?.message || undefined : undefined,
   };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { datePicker, InlinePicker, type PickerMode } from '@/core/services/datePicker';
+import { datePicker, InlinePicker, type PickerMode, type PickerSettings } from '@/core/services/datePicker';
 import { i18n } from '@/localization';
 import { colors, Device, fontFamilies, fontSizes, margins } from '@/ui/theme';
 
@@ -16,9 +16,16 @@ export type DateTimePickerModalProps = {
   maximumDate?: Date;
   timeZoneName?: string;
   testID?: string;
-};
+} & PickerSettings;
 
 const small = Device.isSmall();
+
+/** The picked instant held to the bounds: neither a typed date nor Android's time dialog checks them. */
+export function clampDate(date: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  if (minimumDate && date < minimumDate) return minimumDate;
+  if (maximumDate && date > maximumDate) return maximumDate;
+  return date;
+}
 
 export function pickerTitle(mode: PickerMode, title?: string): string {
   if (title) return title;
@@ -37,11 +44,13 @@ export function DateTimePickerModal({
   maximumDate,
   timeZoneName,
   testID = 'date-time-picker',
+  ...settings
 }: DateTimePickerModalProps): React.JSX.Element | null {
   const dark = useColorScheme() === 'dark';
   const [picked, setPicked] = useState(() => date ?? new Date());
   const [shownFor, setShownFor] = useState(false);
   const accent = dark ? colors.white : colors.primary;
+  const confirm = (picked: Date): void => onConfirm(clampDate(picked, minimumDate, maximumDate));
 
   // Each opening starts from the given date.
   if (isVisible !== shownFor) {
@@ -60,8 +69,9 @@ export function DateTimePickerModal({
         maximumDate,
         confirmLabel: i18n.t('general:buttons.confirm'),
         cancelLabel: i18n.t('general:buttons.cancel'),
+        settings,
       })
-      .then((result) => (result ? onConfirm(result) : onCancel()));
+      .then((result) => (result ? confirm(result) : onCancel()));
     // Opened once per showing; the callbacks of that showing answer it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);
@@ -82,10 +92,11 @@ export function DateTimePickerModal({
             onChange={setPicked}
             dark={dark}
             testID={`${testID}-value`}
+            settings={settings}
           />
           <Pressable
-            style={styles.button}
-            onPress={() => onConfirm(picked)}
+            style={[styles.button, dark && styles.darkSheet]}
+            onPress={() => confirm(picked)}
             testID={`${testID}-confirm`}
             accessibilityRole="button"
             accessibilityLabel={i18n.t('general:buttons.confirm')}

@@ -30,7 +30,9 @@ export function NumberInput({
   testID = 'number-input',
 }: NumberInputProps): React.JSX.Element {
   // Emptied on focus, so a new number can be typed; the value stays until a character is typed.
-  const [typing, setTyping] = useState<string | null>(null);
+  // The text belongs to the value it was typed for: a +/- press or a new value from outside shows that value.
+  const [typing, setTyping] = useState<{ text: string; value: number } | null>(null);
+  const shown = typing !== null && typing.value === value ? typing.text : String(value);
   return (
     <View style={[styles.row, style]}>
       <IconButton
@@ -47,15 +49,15 @@ export function NumberInput({
         testID={testID}
         accessibilityLabel={testID}
         style={styles.field}
-        value={typing ?? String(value)}
+        value={shown}
         keyboardType="number-pad"
         returnKeyType="done"
         maxLength={2}
         underlineColorAndroid="transparent"
-        onFocus={() => setTyping('')}
+        onFocus={() => setTyping({ text: '', value })}
         onBlur={() => setTyping(null)}
         onChangeText={(text) => {
-          setTyping(text);
+          setTyping({ text, value: readNumber(text) });
           onChange(readNumber(text));
         }}
       />

@@ -116,6 +116,9 @@ const styles = StyleSheet.create({
     color: colors.greyDarker,
     paddingVertical: 6,
     borderBottomWidth: 1,
+    // The underline shows the focus; the browser's own focus rectangle would draw over it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   multilineInput: { flexGrow: 1, textAlignVertical: 'top' },
   withIcon: { paddingRight: ICON_SIZE + 12 },

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
 
 import { chooseItem, clearRecorded, dismissChoice, recorded } from '@/core/services/choiceDialog/local';
+import { shownPicker } from '@/core/services/datePicker/local';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
@@ -76,6 +78,21 @@ describe('NumberInput', () => {
     fireEvent.changeText(field, '-');
     expect(onChange.mock.calls.map(([value]) => value)).toEqual([4, 2, 42, 0, 0]);
   });
+
+  it('shows the stepped number while the field keeps the focus', () => {
+    function Counter(): React.JSX.Element {
+      const [value, setValue] = useState(3);
+      return <NumberInput value={value} min={1} max={10} onChange={setValue} />;
+    }
+    render(<Counter />);
+    const field = screen.getByTestId('number-input');
+    fireEvent(field, 'focus');
+    fireEvent.press(screen.getByTestId('number-input-plus'));
+    expect(field.props.value).toBe('4');
+    fireEvent.changeText(field, '7');
+    fireEvent.press(screen.getByTestId('number-input-minus'));
+    expect(field.props.value).toBe('6');
+  });
 });
 
 describe('Checkbox', () => {
@@ -141,6 +158,8 @@ describe('TextInput', () => {
 });
 
 describe('DateTimePickerModal', () => {
+  afterEach(() => jest.mocked(useColorScheme).mockReturnValue('light'));
+
   it.each([
     ['date', 'Start', 'Start'],
     ['date', undefined, 'general:pick_a_date'],
@@ -167,5 +186,53 @@ describe('DateTimePickerModal', () => {
     fireEvent.changeText(field, '2026-03-29T20:15');
     fireEvent.press(screen.getByTestId('date-time-picker-confirm'));
     expect(onConfirm).toHaveBeenCalledWith(new Date('2026-03-30T00:15:00Z'));
+  });
+
+  const confirmed = (onConfirm: jest.Mock): Date => onConfirm.mock.calls[0][0];
+
+  it.each([
+    ['before the minimum', '2026-05-01T08:00', '2026-05-10T09:00:00Z'],
+    ['after the maximum', '2026-06-20T08:00', '2026-06-01T18:00:00Z'],
+    ['between the bounds', '2026-05-20T08:00', '2026-05-20T08:00:00Z'],
+  ])('holds a date %s to the bounds on confirm', (_, typed, expected) => {
+    const onConfirm = jest.fn();
+    render(
+      <DateTimePickerModal
+        isVisible
+        mode="datetime"
+        date={new Date('2026-05-15T12:00:00Z')}
+        minimumDate={new Date('2026-05-10T09:00:00Z')}
+        maximumDate={new Date('2026-06-01T18:00:00Z')}
+        timeZoneName="UTC"
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('date-time-picker-value'), typed);
+    fireEvent.press(screen.getByTestId('date-time-picker-confirm'));
+    expect(confirmed(onConfirm)).toEqual(new Date(expected));
+  });
+
+  it('hands the picker’s further settings on unchanged', () => {
+    render(
+      <DateTimePickerModal
+        isVisible
+        mode="time"
+        minuteInterval={15}
+        display="inline"
+        onConfirm={jest.fn()}
+        onCancel={jest.fn()}
+      />,
+    );
+    expect(shownPicker()?.settings).toEqual({ minuteInterval: 15, display: 'inline' });
+  });
+
+  it('draws its confirm row dark, with a white label, in dark mode', () => {
+    jest.mocked(useColorScheme).mockReturnValue('dark');
+    render(<DateTimePickerModal isVisible mode="date" onConfirm={jest.fn()} onCancel={jest.fn()} />);
+    const label = screen.getByText(i18n.t('general:buttons.confirm'));
+    expect(label).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByTestId('date-time-picker-confirm')).not.toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(screen.getByTestId('date-time-picker-cancel')).not.toHaveStyle({ backgroundColor: '#FFFFFF' });
   });
 });

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Image, Modal as NativeModal, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal as NativeModal, StatusBar, StyleSheet, View } from 'react-native';
 
+import { RemoteImage } from '@/core/services/image';
 import { i18n } from '@/localization';
 import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
@@ -20,7 +21,7 @@ export function ImageModal({ source, isVisible, onDismiss }: ImageModalProps): R
       <StatusBar hidden={isVisible} />
       <View style={styles.backdrop}>
         <ActivityIndicator color={colors.white} testID="image-modal-spinner" />
-        <Image source={{ uri: source }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        <RemoteImage source={source} fit="contain" priority="high" style={StyleSheet.absoluteFill} />
         <Icon
           name="times"
           type="light"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 import { create } from 'axios';
 
@@ -43,17 +43,39 @@ beforeEach(async () => {
   clearAlerts();
   clearCrashes();
   clearBrowser();
+  // The app's own timers (typing debounce, retry waits) run on a fake clock; the stand-in's I/O stays real.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
 });
+
+afterEach(() => jest.useRealTimers());
 
 const searches = async (): Promise<Record<string, unknown>[]> =>
   (await standIn.requests())
     .filter((request) => request.path.includes('/photos/search/'))
     .map((request) => (request as unknown as { query: Record<string, unknown> }).query);
 
-// The search waits 1000 ms after typing before it asks the stand-in.
-const until = (check: () => unknown): Promise<unknown> => waitFor(check, { timeout: 3000 });
+const realSetTimeout = globalThis.setTimeout;
 
-const pause = (ms: number): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Moves the fake clock on, running what falls due. */
+const pause = (ms: number): Promise<void> => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Waits in real time for the stand-in's answers, moving the fake clock along for the app's timers. */
+async function until(check: () => unknown): Promise<void> {
+  for (let round = 0; ; round += 1) {
+    try {
+      await check();
+      return;
+    } catch (failure) {
+      if (round >= 200) throw failure;
+    }
+    await pause(100);
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
+  }
+}
+
+/** Whether a search has started: its placeholder tiles show at once, its results once it answers. */
+const searched = (): boolean =>
+  screen.queryByTestId('skeleton-list') !== null || screen.queryAllByTestId(/^photo-result-/).length > 0;
 
 function renderModal(onPick = jest.fn()): { onPick: jest.Mock; type: (text: string) => void } {
   renderWithProviders(<SearchPhotoModal isVisible onCancel={jest.fn()} onPick={onPick} />);
@@ -65,14 +87,15 @@ describe('photo search', () => {
     const { type } = renderModal();
     type('bi');
     await pause(1200);
-    expect(await searches()).toEqual([]);
+    expect(searched()).toBe(false);
 
     type('bik');
     await pause(600);
     type('bike');
     await pause(600);
     // 1200 ms after "bik", but only 600 after "bike": the first wait was cancelled.
-    expect(await searches()).toEqual([]);
+    expect(searched()).toBe(false);
+    await pause(400);
     await until(async () => expect(await searches()).toEqual([{ query: 'bike', page: '1', count: '10' }]));
     await until(() => expect(screen.getAllByTestId(/^photo-result-/)).toHaveLength(10));
   });
@@ -87,7 +110,6 @@ describe('photo search', () => {
       fireEvent(screen.getByTestId('search-photo-results'), 'onEndReached');
       await until(() => expect(held()).toBe(expected));
     }
-    await pause(100);
     expect((await searches()).map((query) => query.page)).toEqual(['1', '2', '3']);
   });
 
@@ -98,8 +120,18 @@ describe('photo search', () => {
     fireEvent(screen.getByTestId('search-photo-results'), 'onEndReached');
     type('zz');
     await pause(1100);
+    expect(searched()).toBe(false);
     expect(await searches()).toHaveLength(1);
     expect(screen.getByText(i18n.t('general:photo_search.no_results'))).toBeTruthy();
+  });
+
+  it('loads the first three tiles first, each cached', async () => {
+    const { type } = renderModal();
+    type('bird');
+    await until(() => expect(screen.getAllByTestId(/^photo-result-/)).toHaveLength(10));
+    const images = screen.getAllByTestId(/^photo-tile-image-/);
+    expect(images.map((image) => image.props.priority)).toEqual([...Array(3).fill('high'), ...Array(7).fill('normal')]);
+    expect(new Set(images.map((image) => image.props.cachePolicy))).toEqual(new Set(['memory-disk']));
   });
 
   it('empties the list at once when the query drops below three characters', async () => {

@@ -1,6 +1,8 @@
-import { LinearGradient } from '@/core/services/gradient';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { LinearGradient } from '@/core/services/gradient';
+import { RemoteImage } from '@/core/services/image';
 
 import { i18n } from '@/localization';
 import { colors, type } from '@/ui/theme';
@@ -14,6 +16,9 @@ export type SearchPhotoModalResultProps = {
   onPress: (photo: PhotoSearchItem) => void;
   onCredentialsPress: (photo: PhotoSearchItem) => void;
 };
+
+// The tiles on screen when the results arrive load first.
+const FIRST_TILES = 3;
 
 export function SearchPhotoModalResult({
   photo,
@@ -30,11 +35,12 @@ export function SearchPhotoModalResult({
       accessibilityRole="imagebutton"
       accessibilityLabel={photo.photographer}
     >
-      <Image
-        source={{ uri: photo.preview }}
-        resizeMode="cover"
+      <RemoteImage
+        source={photo.preview}
+        priority={index < FIRST_TILES ? 'high' : 'normal'}
         onLoad={() => setLoaded(true)}
         style={StyleSheet.absoluteFill}
+        testID={`photo-tile-image-${index}`}
       />
       {loaded ? (
         <>

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions } from 'react-native';
 
 import { isApiError } from '@/core/api';
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { i18n } from '@/localization';
+import { Device } from '@/ui/theme';
 
 import { type PhotoSearchItem, normalizeResult, search } from './photosApi';
 
 export const SEARCH_DEBOUNCE_MS = 1000;
 
-const TILE_WIDTH = Dimensions.get('window').width;
+const TILE_WIDTH = Device.width;
 /** A 4 : 3 landscape tile across the window, fixed when the module loads. */
 export const TILE = { width: TILE_WIDTH, height: TILE_WIDTH / 1.3333333333333333 };
 export const MIN_QUERY_LENGTH = 3;

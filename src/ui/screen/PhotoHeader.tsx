@@ -1,9 +1,7 @@
-import { LinearGradient } from '@/core/services/gradient';
 import { type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Dimensions,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -14,6 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { crashReporting } from '@/core/services/crash';
+import { LinearGradient } from '@/core/services/gradient';
+import { RemoteImage } from '@/core/services/image';
 import { i18n } from '@/localization';
 import { Icon } from '@/ui/icons';
 import { ImageModal } from '@/ui/modals';
@@ -30,7 +31,7 @@ export type PhotoHeaderProps = {
   onRefresh?: () => Promise<unknown>;
 };
 
-const WIDTH = Dimensions.get('window').width;
+const WIDTH = Device.width;
 export const HEADER_HEIGHT = WIDTH / (Device.isLong() ? 1.3333333333333333 : 1.7777777777777777);
 const PHOTO_SHIFT = 100;
 
@@ -47,6 +48,9 @@ function useRefresh(onRefresh?: () => Promise<unknown>): { refreshing: boolean; 
     setRefreshing(true);
     try {
       await onRefresh();
+    } catch (failure) {
+      // Callers show their own failures; one that slips through must not become an unhandled rejection.
+      crashReporting.captureException(failure);
     } finally {
       setRefreshing(false);
     }
@@ -68,7 +72,9 @@ export function PhotoHeader({
   const { barHeight, collapse } = headerMotion(insets.top);
   const [offset] = useState(() => new Animated.Value(0));
   const [viewerOpen, setViewerOpen] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  // The photo whose picture has loaded: a new photo waits for its own load before the gradient shows.
+  const [loadedPhoto, setLoadedPhoto] = useState<string | null>(null);
+  const loaded = Boolean(photoSmall) && loadedPhoto === photoSmall;
   const { refreshing, refresh } = useRefresh(onRefresh);
 
   if (!enabled) {
@@ -124,18 +130,22 @@ export function PhotoHeader({
           testID="photo-header-photo"
         >
           {photoSmall ? (
-            <Animated.Image
-              source={{ uri: photoSmall }}
-              resizeMode="cover"
-              onLoad={() => setLoaded(true)}
-              style={[styles.photo, { transform: [{ translateY: photoShift }] }]}
-            />
+            <Animated.View style={[styles.photo, { transform: [{ translateY: photoShift }] }]}>
+              <RemoteImage
+                source={photoSmall}
+                priority="high"
+                onLoad={() => setLoadedPhoto(photoSmall)}
+                style={styles.photo}
+                testID="photo-header-image"
+              />
+            </Animated.View>
           ) : null}
-          {photoSmall && loaded ? (
+          {loaded ? (
             <LinearGradient
               colors={[colors.black50, colors.transparent, colors.transparent, colors.black50]}
               locations={[0, 0.4, 0.6, 1]}
               style={StyleSheet.absoluteFill}
+              testID="photo-header-gradient"
             />
           ) : null}
         </Pressable>

@@ -1,7 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the header's sizes are fixed when its module loads */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { clearRecorded, recorded } from '@/core/services/crash/local';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { PhotoHeader } from './PhotoHeader';
 import { ScreenActions } from './ScreenActions';
 
 type PhotoHeaderModule = typeof import('./PhotoHeader');
@@ -28,6 +32,37 @@ describe('PhotoHeader sizes', () => {
 
   it('collapses over the header less a bar of the top inset plus 44', () => {
     expect(loadFor(360, 740).headerMotion(24)).toEqual({ barHeight: 68, collapse: 202 });
+  });
+});
+
+describe('PhotoHeader', () => {
+  const COVER = 'https://images.example.com/cover-1.jpg';
+
+  it('shows the gradient only once the current photo has loaded, also after the photo changed', () => {
+    const { rerender } = renderWithProviders(<PhotoHeader title="Quiz night" photoSmall={COVER} />);
+    expect(screen.getByTestId('photo-header-image').props.priority).toBe('high');
+    expect(screen.queryByTestId('photo-header-gradient')).toBeNull();
+    fireEvent(screen.getByTestId('photo-header-image'), 'load');
+    expect(screen.getByTestId('photo-header-gradient')).toBeTruthy();
+
+    rerender(<PhotoHeader title="Quiz night" photoSmall="https://images.example.com/cover-2.jpg" />);
+    expect(screen.queryByTestId('photo-header-gradient')).toBeNull();
+    fireEvent(screen.getByTestId('photo-header-image'), 'load');
+    expect(screen.getByTestId('photo-header-gradient')).toBeTruthy();
+  });
+
+  it('ends a failing refresh quietly, reported, and takes the next pull', async () => {
+    clearRecorded();
+    const failure = new Error('offline');
+    const onRefresh = jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(undefined);
+    renderWithProviders(<PhotoHeader photoSmall={COVER} onRefresh={onRefresh} />);
+    const pull = (): Promise<void> => screen.getByTestId('photo-header-scroll').props.refreshControl.props.onRefresh();
+
+    await act(pull);
+    expect(recorded.exceptions.map(({ error }) => error)).toEqual([failure]);
+    expect(screen.getByTestId('photo-header-scroll').props.refreshControl.props.refreshing).toBe(false);
+    await act(pull);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 });
 

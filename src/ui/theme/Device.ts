@@ -1,10 +1,13 @@
 import { Dimensions } from 'react-native';
 
+import { COLUMN_WIDTH } from './column';
+
 const window = Dimensions.get('window');
 
 /** Size classes of the window as it was at start; later rotations do not change them. */
 export class Device {
-  static readonly width: number = window.width;
+  // The width screens are drawn at: the window's, or the column's on a wide browser window.
+  static readonly width: number = Math.min(window.width, COLUMN_WIDTH);
   static readonly height: number = window.height;
 
   static isSmall(): boolean {

@@ -5,6 +5,7 @@ import { heights, margins } from './spacing';
 import { type } from './type';
 
 export { colors, fontFamilies, fontSizes, heights, margins, mixins, type };
+export { COLUMN_WIDTH, screenColumn } from './column';
 export { Device } from './Device';
 export type { ColorName } from './colors';
 

@@ -8,18 +8,23 @@ import { wait } from '@/ui/helpers';
 import { Device } from '@/ui/theme';
 
 import { AvatarPicker } from '../../components/AvatarPicker';
+import { useOnboardingStep } from '../../hooks/useOnboardingStep';
 import { useAvatarUpload } from '../../hooks/useAvatarUpload';
 
 const SIZE = Device.isSmall() ? 180 : 220;
 const pause = (): Promise<void> => wait(500);
 
-export function OnboardingAvatarScreen({ navigation }: RootStackScreenProps<'onboarding/avatar'>): React.JSX.Element {
+export function OnboardingAvatarScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'onboarding/avatar'>): React.JSX.Element {
   const { t } = useTranslation();
   const avatarLarge = useAppSelector((state) => state.auth.user?.avatarLarge);
   const { notificationsEnabled } = usePushNotifications();
   const { uploading, choosePhoto } = useAvatarUpload(pause);
 
-  const next = (): void => navigation.push(notificationsEnabled ? 'onboarding/success' : 'onboarding/notifications');
+  const { once, settling } = useOnboardingStep(navigation, route);
+  const next = once(() => navigation.push(notificationsEnabled ? 'onboarding/success' : 'onboarding/notifications'));
 
   const chooseLabel = t('general:buttons.choose_photo');
   const nextLabel = t('general:buttons.next');
@@ -34,13 +39,20 @@ export function OnboardingAvatarScreen({ navigation }: RootStackScreenProps<'onb
           <Button
             theme={ButtonTheme.Secondary}
             label={nextLabel}
-            disabled={uploading}
+            disabled={uploading || settling}
             onPress={next}
             testID="onboarding-avatar-next"
             accessibilityLabel={nextLabel}
           />
         ) : (
-          <Link label={skipLabel} onPress={next} testID="onboarding-avatar-skip" accessibilityLabel={skipLabel} />
+          <Link
+            label={skipLabel}
+            onPress={next}
+            disabled={settling}
+            accessibilityState={{ disabled: settling }}
+            testID="onboarding-avatar-skip"
+            accessibilityLabel={skipLabel}
+          />
         )
       }
     >

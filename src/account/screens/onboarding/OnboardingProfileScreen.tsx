@@ -9,30 +9,41 @@ import { useTranslation } from '@/localization';
 import { Button, FormInput, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 
+import { profileLengthResolver, type ProfileValues } from '../../api/profileLimits';
+import { useOnboardingStep } from '../../hooks/useOnboardingStep';
 import { updateUser } from '../../state/authOperations';
 
-type ProfileValues = { firstName: string; lastName: string; nickname: string };
-
-export function OnboardingProfileScreen({ navigation }: RootStackScreenProps<'onboarding/profile'>): React.JSX.Element {
+export function OnboardingProfileScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'onboarding/profile'>): React.JSX.Element {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
-  // Taken from the store once; the service decides on empty fields.
+  // Taken from the store once; the service decides on empty fields, the form only on lengths it refuses.
   const form = useForm<ProfileValues>({
+    resolver: profileLengthResolver(t),
     defaultValues: { firstName: user?.firstName ?? '', lastName: user?.lastName ?? '', nickname: user?.nickname ?? '' },
   });
   const [busy, setBusy] = useState(false);
+  const { once, settling } = useOnboardingStep(navigation, route);
 
-  const submit = form.handleSubmit(async (values) => {
-    setBusy(true);
-    try {
-      await dispatch(updateUser(values));
-      navigation.push('onboarding/avatar');
-    } catch (error) {
-      crashReporting.captureException(error);
-      showAlert(t('errors:generic_header'), (error as Error).message);
-    }
-    setBusy(false);
+  // Resolves to whether the step moved on; a refused form or a failed save can be sent again.
+  const submit = once(async (): Promise<boolean> => {
+    let moved = false;
+    await form.handleSubmit(async (values) => {
+      setBusy(true);
+      try {
+        await dispatch(updateUser(values));
+        navigation.push('onboarding/avatar');
+        moved = true;
+      } catch (error) {
+        crashReporting.captureException(error);
+        showAlert(t('errors:generic_header'), (error as Error).message);
+      }
+      setBusy(false);
+    })();
+    return moved;
   });
 
   const fields = [
@@ -62,7 +73,7 @@ export function OnboardingProfileScreen({ navigation }: RootStackScreenProps<'on
           <Button
             theme={ButtonTheme.Secondary}
             label={nextLabel}
-            disabled={busy}
+            disabled={busy || settling}
             onPress={submit}
             testID="onboarding-profile-next"
             accessibilityLabel={nextLabel}

@@ -9,14 +9,19 @@ import { ButtonTheme } from '@/ui/buttons';
 import { Icon } from '@/ui/icons';
 import { colors, margins, mixins } from '@/ui/theme';
 
+import { useOnboardingStep } from '../../hooks/useOnboardingStep';
+
 const BADGE = 160;
 
 export function OnboardingPushNotificationsScreen({
   navigation,
+  route,
 }: RootStackScreenProps<'onboarding/notifications'>): React.JSX.Element {
   const { t } = useTranslation();
   const { notificationsEnabled, toggleNotifications } = usePushNotifications();
   const [bounce] = useState(() => new Animated.Value(0));
+  const { once, settling } = useOnboardingStep(navigation, route);
+  const decline = once(() => navigation.navigate('onboarding/success'));
 
   useEffect(() => Keyboard.dismiss(), []);
 
@@ -40,7 +45,9 @@ export function OnboardingPushNotificationsScreen({
       renderAction={() => (
         <Link
           label={declineLabel}
-          onPress={() => navigation.navigate('onboarding/success')}
+          onPress={decline}
+          disabled={settling}
+          accessibilityState={{ disabled: settling }}
           testID="onboarding-push-decline"
           accessibilityLabel={declineLabel}
         />
@@ -52,6 +59,7 @@ export function OnboardingPushNotificationsScreen({
       <Button
         theme={ButtonTheme.Primary}
         label={acceptLabel}
+        disabled={settling}
         onPress={() => toggleNotifications(true)}
         testID="onboarding-push-accept"
         accessibilityLabel={acceptLabel}

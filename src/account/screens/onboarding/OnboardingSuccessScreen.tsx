@@ -3,9 +3,17 @@ import { useTranslation } from '@/localization';
 import { Button, SuccessGif, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 
-export function OnboardingSuccessScreen({ navigation }: RootStackScreenProps<'onboarding/success'>): React.JSX.Element {
+import { useOnboardingStep } from '../../hooks/useOnboardingStep';
+
+export function OnboardingSuccessScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'onboarding/success'>): React.JSX.Element {
   const { t } = useTranslation();
   const goLabel = t('onboarding:success.go');
+  const { once, finish, settling } = useOnboardingStep(navigation, route);
+  // Onboarding is done: the tab bar alone, so neither back nor the browser leads into it again.
+  const go = once(finish);
   return (
     <Wizard
       centered
@@ -15,7 +23,8 @@ export function OnboardingSuccessScreen({ navigation }: RootStackScreenProps<'on
         <Button
           theme={ButtonTheme.Primary}
           label={goLabel}
-          onPress={() => navigation.replace('tabs')}
+          disabled={settling}
+          onPress={go}
           testID="onboarding-success-go"
           accessibilityLabel={goLabel}
         />

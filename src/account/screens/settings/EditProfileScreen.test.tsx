@@ -38,6 +38,21 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(screen.getByTestId('edit-profile-save')).toBeEnabled());
   });
 
+  it.each([
+    ['firstName', 50],
+    ['lastName', 50],
+    ['nickname', 30],
+  ])('refuses a %s beyond %i characters with the text of the app, and sends nothing', async (name, max) => {
+    await renderEdit();
+    const field = screen.getByTestId(`edit-profile-${name}`);
+    fireEvent.changeText(field, 'x'.repeat(max + 1));
+    fireEvent(field, 'blur');
+    expect(await screen.findByText(i18n.t('errors:validation.max_length', { max }))).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-save')).toBeDisabled();
+    fireEvent.changeText(field, 'x'.repeat(max));
+    await waitFor(() => expect(screen.getByTestId('edit-profile-save')).toBeEnabled());
+  });
+
   it('saves an empty nickname and goes back', async () => {
     const { store, navigation } = await renderEdit();
     fireEvent.changeText(screen.getByTestId('edit-profile-nickname'), '');

@@ -11,10 +11,9 @@ import { ButtonTheme } from '@/ui/buttons';
 import { colors, margins } from '@/ui/theme';
 
 import { AvatarPicker } from '../../components/AvatarPicker';
+import { maxLengthRule, type ProfileValues } from '../../api/profileLimits';
 import { useAvatarUpload } from '../../hooks/useAvatarUpload';
 import { updateUser } from '../../state/authOperations';
-
-type ProfileValues = { firstName: string; lastName: string; nickname: string };
 
 const SIZE = 180;
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -24,7 +23,6 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'settings
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const { uploading, choosePhoto } = useAvatarUpload(nextFrame);
-  const required = { required: t('errors:validation.required') };
   const {
     control,
     handleSubmit,
@@ -49,7 +47,10 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'settings
     <Controller
       control={control}
       name={name}
-      rules={name === 'nickname' ? undefined : required}
+      rules={{
+        required: name === 'nickname' ? false : t('errors:validation.required'),
+        maxLength: maxLengthRule(name, t),
+      }}
       render={({ field: { value, onChange, onBlur }, fieldState }) => (
         <TextInput
           label={label}

@@ -1,3 +1,3 @@
 // Web build and Android: the in-app dialog. iOS resolves index.ios.ts.
-export { ChoiceDialogHost, showChoiceDialog } from './local';
+export { ChoiceDialogHost, showChoiceDialog } from './inApp';
 export type { ChoiceItem, ChoiceRequest, ShowChoiceDialog } from './types';

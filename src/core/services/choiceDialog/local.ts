@@ -1,15 +1,16 @@
-import { answerChoice, clearChoices, enqueueChoice, getOpenChoices } from './queue';
+import { showChoiceDialog as showInApp } from './inApp';
+import { answerChoice, clearChoices, getOpenChoices } from './queue';
 import { type ChoiceRequest, type ShowChoiceDialog } from './types';
 
-export { ChoiceDialogHost } from './ChoiceDialogHost';
+export { ChoiceDialogHost } from './inApp';
 
 /** Every list shown since the last clear, for tests to read. */
 export const recorded = { requests: [] as ChoiceRequest<unknown>[] };
 
-/** The in-app dialog of web and tests, drawn by ChoiceDialogHost. */
+/** Tests: the in-app dialog, recording each list it is asked to show. */
 export const showChoiceDialog: ShowChoiceDialog = (request) => {
   recorded.requests.push(request as ChoiceRequest<unknown>);
-  return enqueueChoice(request);
+  return showInApp(request);
 };
 
 /** Chooses the row with this label on the oldest open list. */

@@ -4,7 +4,11 @@ import { type DatePickerService, type PickerRequest } from './types';
 
 function openOne(request: PickerRequest, mode: 'date' | 'time', value: Date): Promise<Date | undefined> {
   return new Promise((resolve) => {
+    const { display, ...settings } = request.settings ?? {};
     DateTimePickerAndroid.open({
+      ...settings,
+      // iOS-only displays mean nothing to Android's dialogs.
+      display: display === 'compact' || display === 'inline' ? undefined : display,
       value,
       mode,
       is24Hour: true,
@@ -31,4 +35,4 @@ export const datePicker: DatePickerService = {
 
 export { InlinePicker } from './local';
 export { fromZonedText, toZonedText } from './zoned';
-export type { DatePickerService, InlinePickerProps, PickerMode, PickerRequest } from './types';
+export type { DatePickerService, InlinePickerProps, PickerMode, PickerRequest, PickerSettings } from './types';

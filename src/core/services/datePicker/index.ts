@@ -2,4 +2,4 @@
 export { InlinePicker } from './web';
 export { datePicker } from './service';
 export { fromZonedText, toZonedText } from './zoned';
-export type { DatePickerService, InlinePickerProps, PickerMode, PickerRequest } from './types';
+export type { DatePickerService, InlinePickerProps, PickerMode, PickerRequest, PickerSettings } from './types';

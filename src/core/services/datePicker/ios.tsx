@@ -1,4 +1,4 @@
-import RNDateTimePicker from '@react-native-community/datetimepicker';
+import RNDateTimePicker, { type IOSNativeProps } from '@react-native-community/datetimepicker';
 
 import { i18n } from '@/localization';
 
@@ -14,19 +14,22 @@ export function InlinePicker({
   textColor,
   dark,
   testID,
+  settings,
 }: InlinePickerProps): React.JSX.Element {
   return (
     <RNDateTimePicker
-      testID={testID}
-      value={value}
-      mode={mode}
       display="spinner"
       // iOS takes its clock from the locale; both of these read 24 hours.
       locale={i18n.language === 'en' ? 'en-GB' : 'nl-NL'}
+      textColor={textColor}
+      // Android-only settings mean nothing here; iOS reads its own.
+      {...(settings as IOSNativeProps)}
+      testID={testID}
+      value={value}
+      mode={mode}
       timeZoneName={timeZoneName}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      textColor={textColor}
       themeVariant={dark ? 'dark' : 'light'}
       onChange={(_, date) => {
         if (date) onChange(date);

@@ -1,10 +1,22 @@
+import { useEffect } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { type InlinePickerProps } from './types';
 import { fromZonedText, toZonedText } from './zoned';
 
+let lastShown: InlinePickerProps | undefined;
+
+/** What the picker drawn last was told. */
+export function shownPicker(): InlinePickerProps | undefined {
+  return lastShown;
+}
+
 /** Tests: the wall-clock text in the given zone, typed like the browser's field. */
-export function InlinePicker({ value, mode, timeZoneName, onChange, testID }: InlinePickerProps): React.JSX.Element {
+export function InlinePicker(props: InlinePickerProps): React.JSX.Element {
+  const { value, mode, timeZoneName, onChange, testID } = props;
+  useEffect(() => {
+    lastShown = props;
+  });
   return (
     <TextInput
       testID={testID}
@@ -24,4 +36,4 @@ const styles = StyleSheet.create({ field: { padding: 12 } });
 // Tests draw the picker in the caller's sheet, as web and iOS do.
 export { datePicker } from './service';
 export { fromZonedText, toZonedText } from './zoned';
-export type { DatePickerService, InlinePickerProps, PickerMode, PickerRequest } from './types';
+export type { DatePickerService, InlinePickerProps, PickerMode, PickerRequest, PickerSettings } from './types';

@@ -1,4 +1,13 @@
+import { type AndroidNativeProps, type IOSNativeProps } from '@react-native-community/datetimepicker';
+
 export type PickerMode = 'date' | 'time' | 'datetime';
+
+type OwnSettings = 'value' | 'mode' | 'onChange' | 'timeZoneName' | 'minimumDate' | 'maximumDate' | 'testID';
+
+/** The phone picker's further settings (minute interval, display, …), handed on unchanged; each phone reads its own. */
+export type PickerSettings = Partial<
+  Omit<IOSNativeProps, OwnSettings | 'display'> & Omit<AndroidNativeProps, OwnSettings | 'display'>
+> & { display?: IOSNativeProps['display'] | AndroidNativeProps['display'] };
 
 export type PickerRequest = {
   value: Date;
@@ -10,6 +19,7 @@ export type PickerRequest = {
   /** Android's dialog buttons. */
   confirmLabel?: string;
   cancelLabel?: string;
+  settings?: PickerSettings;
 };
 
 /** A picker drawn in place, inside a sheet that the caller draws. */
