@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 
 import { BENCH_PORT } from '../scripts/ports.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
+import { measureEvents } from './events.mjs';
 import { longestChain, measureStart } from './measure.mjs';
 import { returningUserStorage, startStandIn } from './standIn.mjs';
 
@@ -115,6 +116,15 @@ function rows(results) {
     table.push({ metric: 'signedIn: requests until settled', app: requests.count.median });
     table.push({ metric: 'signedIn: longest request chain', app: requests.longestChain.median });
   }
+  const events = results.events;
+  if (events) {
+    table.push({ metric: 'events: first rows, 20 events (ms)', app: events.firstRowsSmallMs });
+    table.push({ metric: 'events: first rows, 1,000 events (ms)', app: events.firstRowsLargeMs });
+    table.push({ metric: 'events: first rows 1,000 / 20', app: events.firstRowsRatio });
+    table.push({ metric: 'events: rows redrawn by one toggle', app: events.toggleRowsRedrawn });
+    table.push({ metric: 'events: longest frame scrolling to the end (ms)', app: events.scrollLongestFrameMs });
+    table.push({ metric: 'events: JS heap after scrolling all pages (MB)', app: events.heapAfterScrollMB });
+  }
   return table;
 }
 
@@ -160,6 +170,7 @@ async function main() {
     latencyMs: standIn.controls ? LATENCY_MS : 0,
     scenarios: {},
   };
+  let stopped = false;
   try {
     if (standIn.controls) await standIn.controls.setLatency(LATENCY_MS);
     const apiPrefix = `${APP_ORIGIN}/1.10/`;
@@ -199,10 +210,24 @@ async function main() {
     } else {
       console.log('\nNo API stand-in to sign in with: only the signed-out start is measured.');
     }
+    if (standIn.controls) {
+      // The events figures bring up stand-ins of their own sizes on the same port.
+      await standIn.stop();
+      stopped = true;
+      console.log('\n=== events tab under load');
+      results.events = await measureEvents(browser, {
+        root,
+        port: BENCH_PORT,
+        staticDir: path.join(resultsDir, 'app'),
+        origin: APP_ORIGIN,
+        runs: RUNS,
+        latencyMs: LATENCY_MS,
+      });
+    }
   } finally {
     await browser.close();
     baselineServer.close();
-    await standIn.stop();
+    if (!stopped) await standIn.stop();
   }
 
   results.table = rows(results);

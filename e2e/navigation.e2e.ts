@@ -28,8 +28,18 @@ async function withStoredToken(page: Page, token: string): Promise<void> {
   await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
 }
 
+// Routes whose screens are built: the test id each shows once it has what its parameters name.
+const BUILT: Record<string, (params?: object) => string> = {
+  'events/details': () => 'event-name',
+};
+
 /** The route a screen of the route table shows, with the parameters it was given. */
 async function expectRoute(page: Page, route: string, params?: object): Promise<void> {
+  const built = BUILT[route];
+  if (built) {
+    await expect(page.getByTestId(built(params))).toBeVisible();
+    return;
+  }
   await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
   if (params) await expect(page.getByTestId(`placeholder-${route}-params`)).toHaveText(JSON.stringify(params));
 }

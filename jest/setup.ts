@@ -25,6 +25,8 @@ jest.mock('@/core/services/clipboard', () => jest.requireActual('@/core/services
 jest.mock('@/core/services/share', () => jest.requireActual('@/core/services/share/local'));
 jest.mock('@/core/services/maps', () => jest.requireActual('@/core/services/maps/local'));
 jest.mock('@/core/services/purchases', () => jest.requireActual('@/core/services/purchases/local'));
+jest.mock('@/core/services/animation', () => jest.requireActual('@/core/services/animation/local'));
+jest.mock('@/core/services/calendar', () => jest.requireActual('@/core/services/calendar/local'));
 
 // Android's own date and time dialogs: tests answer them through the handlers they were given.
 jest.mock('@react-native-community/datetimepicker', () => ({

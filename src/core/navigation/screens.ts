@@ -9,12 +9,12 @@ export { OnboardingAvatarScreen } from '@/account';
 export { OnboardingPushNotificationsScreen } from '@/account';
 export { OnboardingSuccessScreen } from '@/account';
 
-export { PlaceholderScreen as EventOverviewScreen } from './PlaceholderScreen';
+export { EventOverviewScreen } from '@/events';
 export { TeamOverviewScreen } from '@/teams';
 export { InboxOverviewScreen } from '@/more';
 export { SettingsMenuScreen } from '@/more';
 
-export { PlaceholderScreen as EventDetailsScreen } from './PlaceholderScreen';
+export { EventDetailsScreen } from '@/events';
 export { AddEventNavigator, EditEventNavigator } from '@/wizard';
 export { TeamDetailsScreen } from '@/teams';
 export { TeamMemberScreen } from '@/teams';
@@ -30,9 +30,9 @@ export { DonationCancelledScreen } from '@/more';
 
 export { TeamCreateScreen } from '@/teams';
 export { TeamEditScreen } from '@/teams';
-export { PlaceholderScreen as EventInviteMenuScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as EventInvitationScreen } from './PlaceholderScreen';
-export { PlaceholderScreen as EventRemindersScreen } from './PlaceholderScreen';
+export { EventInviteMenuScreen } from '@/events';
+export { EventInvitationScreen } from '@/events';
+export { EventRemindersScreen } from '@/events';
 export { TeamInviteMenuScreen } from '@/teams';
 export { TeamInvitationScreen } from '@/teams';
 export { FeedbackScreen } from '@/more';

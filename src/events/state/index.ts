@@ -81,3 +81,4 @@ export {
   type EventSection,
   type MaxAttendeesOption,
 } from '../sections';
+export { showCancelDialog, showDeleteDialog, showLeaveDialog } from './eventDialogs';

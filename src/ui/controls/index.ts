@@ -2,6 +2,14 @@
 // Components listed here never import this file; they take what they draw from '@/ui' or its modules.
 export { AppleLoginButton, GoogleLoginButton } from '@/account/components';
 export { ErrorBoundary } from '@/core/errors/ErrorBoundary';
+export {
+  DecisionForm,
+  EventFiltersModal,
+  EventList,
+  EventListItem,
+  InviteeList,
+  InviteeListItem,
+} from '@/events/components';
 export { Button, FloatingActionButton, HeaderButtons, IconButton, Link } from '@/ui/buttons';
 export { AuthBaseScene, Avatar, Badge, Section, SectionHeader, Switch, UserAvatar } from '@/ui/display';
 export { FormCheckbox, FormDropdown, FormInput, FormLongTextInput } from '@/ui/forms';

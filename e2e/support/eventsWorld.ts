@@ -1,0 +1,73 @@
+// The demo user's events as the browser tests need them: a sign-in over the API, the stored token, and
+// the ids of demo events by name.
+import { expect, type Page } from '@playwright/test';
+
+import { DEMO_EMAIL, STAND_IN_URL, lastLoginCode } from './standIn';
+
+export async function api<T>(
+  path: string,
+  { token, body, method }: { token?: string; body?: unknown; method?: string } = {},
+): Promise<T> {
+  const answer = await fetch(`${STAND_IN_URL}/1.10/${path}`, {
+    method: method ?? (body === undefined ? 'GET' : 'POST'),
+    headers: {
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(token ? { Authorization: `JWT ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  return (text ? JSON.parse(text) : null) as T;
+}
+
+export async function demoToken(): Promise<string> {
+  await api('auth/code/request/', { body: { email: DEMO_EMAIL } });
+  return (
+    await api<{ token: string }>('auth/code/verify/', {
+      body: { email: DEMO_EMAIL, code: await lastLoginCode(DEMO_EMAIL) },
+    })
+  ).token;
+}
+
+/** Signs the page in as the demo user, once per test: a reload shows what the app itself kept. */
+export async function signedIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript(
+    ([value]) => {
+      if (sessionStorage.getItem('events-signed-in')) return;
+      sessionStorage.setItem('events-signed-in', 'yes');
+      localStorage.setItem('@AppStore:firstLaunch', 'false');
+      localStorage.setItem('AppStore.jwt', value);
+      localStorage.setItem('AppStore.jwt-updated', String(Date.now()));
+    },
+    [token],
+  );
+}
+
+type WireEvent = { id: number; name: string };
+
+/** The id of a demo event by name, upcoming or past. */
+export async function eventId(token: string, name: string): Promise<number> {
+  for (const list of ['events/', 'events/history/']) {
+    for (let offset = 0; ; offset += 20) {
+      const page = await api<{ results: WireEvent[]; count: number }>(`${list}?offset=${offset}&limit=20`, { token });
+      const found = page.results.find((event) => event.name === name);
+      if (found) return found.id;
+      if (offset + 20 >= page.count) break;
+    }
+  }
+  throw new Error(`No demo event named ${name}`);
+}
+
+export const row = (page: Page, id: number) => page.getByTestId(`event-row-${id}`);
+
+/** Opens the events tab and waits for its rows. */
+export async function openEvents(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('event-list')).toBeVisible();
+}
+
+/** Opens an event's details from its address. */
+export async function openDetails(page: Page, id: number): Promise<void> {
+  await page.goto(`/events/details/${id}`);
+  await expect(page.getByTestId('event-name')).toBeVisible();
+}

@@ -1,0 +1,24 @@
+import { type Calendar, type CalendarEntry } from './types';
+
+/** The calendar of web and tests: keeps every entry asked for; tests can refuse the permission or fail. */
+export const recorded = { entries: [] as CalendarEntry[], permissionRequests: 0 };
+
+export const simulated = { granted: true, fails: false };
+
+export function clearRecorded(): void {
+  recorded.entries = [];
+  recorded.permissionRequests = 0;
+  simulated.granted = true;
+  simulated.fails = false;
+}
+
+export const calendar: Calendar = {
+  async requestPermission() {
+    recorded.permissionRequests += 1;
+    if (simulated.fails) throw new Error('The calendar is not available');
+    return simulated.granted;
+  },
+  async createEvent(entry) {
+    recorded.entries.push(entry);
+  },
+};

@@ -1,0 +1,143 @@
+import { format } from 'date-fns';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { haptics } from '@/core/services/haptics';
+import { useAppSelector } from '@/core/store/hooks';
+import { getDateLocale, useTranslation } from '@/localization';
+import { colors, margins, mixins, type } from '@/ui/theme';
+
+import { formatInZone } from '@/core/timezones';
+import { canUserAttendEvent } from '../sections';
+import { Decision, type Event } from '../types';
+import { EventListItemIcon } from './EventListItemIcon';
+
+export type EventListItemProps = {
+  event: Event;
+  decision: Decision;
+  onPress: (event: Event) => void;
+  onDecisionUpdate: (event: Event, decision: Decision) => void;
+};
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export const attendingCount = (event: Event): number =>
+  event.invitees.filter((invitee) => invitee.decision === Decision.Attending).length;
+
+type Translate = ReturnType<typeof useTranslation>['t'];
+
+/** How many attend, attended, or took the limited spots. */
+export function attendanceText(t: Translate, event: Event): string {
+  const attending = attendingCount(event);
+  if (event.hasPassed) return t('events:count_attendees_past', { count: attending });
+  if ((event.maxAttendees ?? 0) > 0) return t('events:max_count_attendees', { attending, count: event.maxAttendees });
+  return t('events:count_attendees', { count: attending });
+}
+
+function timeRange(t: Translate, event: Event): string {
+  const start = formatInZone(event.start, event.timeZone, 'p');
+  if (!event.end) return start;
+  const short = event.end.getTime() - event.start.getTime() < DAY_MS;
+  const pattern = short ? 'p' : t('general:date.date_time_without_year');
+  return `${start} - ${formatInZone(event.end, event.timeZone, pattern)}`;
+}
+
+/** One event of the list: its day, name, times and attendance, and the decision toggle while it can be answered. */
+export const EventListItem = memo(function EventListItem({
+  event,
+  decision,
+  onPress,
+  onDecisionUpdate,
+}: EventListItemProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const userId = useAppSelector((state) => state.auth.user?.id);
+
+  const texts = useMemo(() => {
+    const locale = { locale: getDateLocale() };
+    return {
+      weekday: format(event.start, 'cccccc', locale).toUpperCase(),
+      day: format(event.start, 'd', locale),
+      times: timeRange(t, event),
+      attendance: attendanceText(t, event),
+    };
+    // `t` changes with the language, so the texts follow it.
+  }, [event, t]);
+
+  const handlePress = useCallback(() => onPress(event), [onPress, event]);
+  const handleToggle = useCallback(() => {
+    haptics.impact('light');
+    onDecisionUpdate(event, decision === Decision.Attending ? Decision.NotAttending : Decision.Attending);
+  }, [onDecisionUpdate, event, decision]);
+
+  const canAttend = userId != null && canUserAttendEvent(event, userId);
+  const tint = event.highlight ? styles.highlight : null;
+  const faded = event.isCanceled ? styles.canceled : null;
+  const struck = event.isCanceled ? styles.struck : null;
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`event-row-${event.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={event.name}
+    >
+      <View style={[styles.date, faded]}>
+        <Text style={[styles.weekday, tint]}>{texts.weekday}</Text>
+        <Text style={[styles.day, tint]} allowFontScaling={false}>
+          {texts.day}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={[styles.name, tint, faded, struck]} numberOfLines={1}>
+          {event.name}
+        </Text>
+        <Text style={[styles.second, faded, struck]} numberOfLines={1}>
+          <Text style={[styles.muted, tint]}>{texts.times}</Text>
+          <Text style={[styles.muted, tint]}> - </Text>
+          <Text style={[event.isCanceled ? styles.plain : styles.muted, tint]} testID={`event-attendance-${event.id}`}>
+            {texts.attendance}
+          </Text>
+        </Text>
+      </View>
+      {canAttend ? (
+        <EventListItemIcon
+          decision={decision}
+          onPress={handleToggle}
+          testID={`event-toggle-${event.id}`}
+          accessibilityLabel={t(`events:${TOGGLE_LABELS[decision] ?? TOGGLE_LABELS[Decision.Unknown]}`)}
+        />
+      ) : null}
+    </Pressable>
+  );
+});
+
+const TOGGLE_LABELS: Record<Decision, string> = {
+  [Decision.Attending]: 'attending',
+  [Decision.Maybe]: 'maybe_attending',
+  [Decision.NotAttending]: 'not_attending',
+  [Decision.Unknown]: 'invitee_list.undecided',
+};
+
+const styles = StyleSheet.create({
+  row: {
+    ...mixins.container,
+    ...mixins.borderBottom,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: margins.small,
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: colors.greyLight },
+  date: { width: 36, alignItems: 'center', marginRight: margins.regular },
+  weekday: { ...type.smallMuted },
+  day: { ...type.h2 },
+  body: { flex: 1, marginRight: margins.small },
+  name: { ...type.bold },
+  second: { ...type.smallMuted },
+  muted: { ...type.smallMuted },
+  plain: { ...type.small },
+  highlight: { color: colors.denim },
+  canceled: { opacity: 0.5 },
+  struck: { textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,15 @@
+import { showAlert } from '@/core/services/alert';
+import { crashReporting } from '@/core/services/crash';
+import { i18n } from '@/localization';
+
+import { isUpdateRequired } from './api/failures';
+
+/**
+ * How a screen handler ends a failed operation: a crash report and an alert with the failure's own message (or
+ * the given text). A retired app version already shows its update alert, so it gets no second one.
+ */
+export function showFailure(error: unknown, message?: string): void {
+  if (isUpdateRequired(error)) return;
+  crashReporting.captureException(error);
+  showAlert(i18n.t('errors:generic_header'), message ?? (error as Error | null)?.message ?? '');
+}

@@ -1,0 +1,205 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
+
+import { pressAlertButton } from '@/core/services/alert/local';
+import { recorded as links } from '@/core/services/browser/local';
+import { recorded as calendar } from '@/core/services/calendar/local';
+import { recorded as reviews } from '@/core/services/storeReview/local';
+import { type AppStore } from '@/core/store';
+import { i18n } from '@/localization';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { getEvents } from '../state/eventsOperations';
+import { Decision } from '../types';
+import { EventDetailsScreen, LOAD_ALERT_DELAY_MS } from './EventDetailsScreen';
+import { fakeNavigation, shownAlerts, withDemoStandIn } from './testing';
+
+const standIn = withDemoStandIn();
+const EVENTS = '/1.10/events/';
+
+async function storeWithList(): Promise<AppStore> {
+  const store = await standIn.signedIn();
+  await store.dispatch(getEvents());
+  await standIn.clearRequests();
+  return store;
+}
+
+const idOf = (store: AppStore, name: string) =>
+  Object.values(store.getState().events.events ?? {}).find((event) => event.name === name)!.id;
+
+async function renderDetails(store: AppStore, eventId: number) {
+  const navigation = fakeNavigation();
+  const view = renderWithProviders(
+    <EventDetailsScreen navigation={navigation as never} route={{ params: { eventId } } as never} />,
+    { store },
+  );
+  await waitFor(async () =>
+    expect((await standIn.requests()).some((r) => r.path === `${EVENTS}${eventId}/`)).toBe(true),
+  );
+  return { navigation, view };
+}
+
+type HeaderButton = { testID: string; onPress: () => void; accessibilityLabel?: string };
+
+/** The header's buttons as the screen last gave them to the stack's header. */
+function headerButton(navigation: ReturnType<typeof fakeNavigation>, testID: string): HeaderButton {
+  const options = navigation.setOptions.mock.calls.at(-1)![0] as {
+    headerRight: () => ReactElement<{ buttons: HeaderButton[] }>;
+  };
+  return options.headerRight().props.buttons.find((button) => button.testID === testID)!;
+}
+
+const pressHeader = (navigation: ReturnType<typeof fakeNavigation>, testID: string) =>
+  act(() => headerButton(navigation, testID).onPress());
+
+const ownDecision = (store: AppStore, id: number) =>
+  store.getState().events.events![id].invitees.find((i) => i.user.id === store.getState().auth.user!.id)!;
+
+describe('EventDetailsScreen', () => {
+  it('answers with the stored comment, then asks for a review once', async () => {
+    const store = await storeWithList();
+    const id = idOf(store, 'Quiz night');
+    await renderDetails(store, id);
+    fireEvent.press(screen.getByTestId('decision-maybe'));
+    expect(ownDecision(store, id).decision).toBe(Decision.Maybe);
+    await waitFor(() => expect(reviews.reviewRequests).toBe(1));
+    const posted = (await standIn.requests()).filter((r) => r.path === `${EVENTS}${id}/decisions/`);
+    expect(posted).toEqual([expect.objectContaining({ body: expect.objectContaining({ decision: 'maybe' }) })]);
+    expect(posted[0].body).toHaveProperty('comment');
+    expect(await AsyncStorage.getItem('lastReviewDate')).not.toBeNull();
+  });
+
+  it('shows the saved mark only after a comment was saved', async () => {
+    const store = await storeWithList();
+    const id = idOf(store, 'Training');
+    await renderDetails(store, id);
+    fireEvent.press(screen.getByTestId('decision-present'));
+    await waitFor(() => expect(screen.getByTestId('decision-comment')).toBeTruthy());
+
+    await standIn.failNext({ method: 'POST', path: `${EVENTS}${id}/decisions/`, status: 500, count: 1 });
+    fireEvent.changeText(screen.getByTestId('decision-comment'), 'Late');
+    fireEvent(screen.getByTestId('decision-comment'), 'blur');
+    await waitFor(() => expect(shownAlerts().at(-1)?.message).toBe('Scripted failure 500.'));
+    expect(screen.queryByTestId('decision-comment-saved')).toBeNull();
+    expect(screen.getByTestId('decision-comment').props.value).toBe('Late');
+
+    fireEvent(screen.getByTestId('decision-comment'), 'submitEditing');
+    await waitFor(() => expect(screen.getByTestId('decision-comment-saved')).toBeTruthy());
+    expect(ownDecision(store, id).comment).toBe('Late');
+  });
+
+  it('goes back and shows the not-found text a moment later for an event that is gone', async () => {
+    const store = await standIn.signedIn();
+    const { navigation } = await renderDetails(store, 99999);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(shownAlerts()).toEqual([]);
+    await waitFor(() =>
+      expect(shownAlerts()).toEqual([
+        { title: i18n.t('errors:generic_header'), message: i18n.t('errors:events.not_found') },
+      ]),
+    );
+    expect(LOAD_ALERT_DELAY_MS).toBe(300);
+  });
+
+  it('shows a canceled event with its strip and without answers or calendar row', async () => {
+    const store = await storeWithList();
+    await renderDetails(store, idOf(store, 'Team dinner'));
+    expect(screen.getByTestId('event-status')).toHaveTextContent(i18n.t('events:canceled'));
+    expect(screen.queryByTestId('decision-present')).toBeNull();
+    expect(screen.queryByTestId('event-add-to-calendar')).toBeNull();
+    expect(screen.queryByTestId('event-directions')).toBeNull();
+  });
+
+  it('sets the notification level and changes the bell once the service answered', async () => {
+    const store = await storeWithList();
+    const id = idOf(store, 'Quiz night');
+    const { navigation } = await renderDetails(store, id);
+    pressHeader(navigation, 'event-notifications');
+    fireEvent.press(await screen.findByTestId('notify-none'));
+    await waitFor(() => expect(ownDecision(store, id).notifyLevel).toBe('none'));
+    expect(headerButton(navigation, 'event-notifications').accessibilityLabel).toBe('bell-slash');
+    const patched = (await standIn.requests()).filter((r) => r.path === `${EVENTS}${id}/notifications/`);
+    expect(patched.map((r) => r.body)).toEqual([{ notify_level: 'none' }]);
+  });
+
+  it('deletes a single event of the user after the confirmation and only then goes back', async () => {
+    const store = await storeWithList();
+    const id = idOf(store, 'Coffee walk');
+    const { navigation } = await renderDetails(store, id);
+    pressHeader(navigation, 'event-actions');
+    const rows = await screen.findAllByTestId(/^event-action-/);
+    fireEvent.press(rows.at(-1)!);
+    await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(i18n.t('events:delete_event_confirm.title')));
+    act(() => pressAlertButton(i18n.t('events:delete_event_confirm.delete')));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    const deleted = (await standIn.requests()).filter((r) => r.method === 'DELETE' && r.path === `${EVENTS}${id}/`);
+    expect(deleted.map((r) => r.body)).toEqual([{ push_type: 'NONE', remove_type: 'SINGLE' }]);
+  });
+
+  it('offers only the duplicate row to a user without rights', async () => {
+    const store = await storeWithList();
+    const id = idOf(store, "Sanne's birthday");
+    const { navigation } = await renderDetails(store, id);
+    act(() => {
+      store.dispatch({
+        type: 'events/SET_EVENT',
+        payload: {
+          ...store.getState().events.events![id],
+          canCancel: false,
+          canDelete: false,
+          canEdit: false,
+          canInvite: false,
+          canLeave: false,
+          canSendReminders: false,
+        },
+      });
+    });
+    pressHeader(navigation, 'event-actions');
+    const rows = await screen.findAllByTestId(/^event-action-/);
+    expect(rows).toHaveLength(1);
+    fireEvent.press(rows[0]);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('events/add', { duplicateEventId: id }));
+  });
+
+  it('hands directions to the web map when no maps app is installed', async () => {
+    const store = await storeWithList();
+    await renderDetails(store, idOf(store, 'Quiz night'));
+    fireEvent.press(screen.getByTestId('event-directions'));
+    await waitFor(() => expect(links.external).toHaveLength(1));
+    expect(links.external[0]).toBe(
+      `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent('Café De Uil, Oudegracht 112, 3511 AW Utrecht')}`,
+    );
+  });
+
+  it('adds the event to the phone calendar from the calendar choice', async () => {
+    const store = await storeWithList();
+    const id = idOf(store, 'Quiz night');
+    await renderDetails(store, id);
+    fireEvent.press(screen.getByTestId('event-add-to-calendar'));
+    act(() => pressAlertButton(i18n.t('events:add_to_calendar.add_single')));
+    await waitFor(() => expect(calendar.entries).toHaveLength(1));
+    expect(calendar.entries[0]).toEqual(
+      expect.objectContaining({ title: 'Quiz night', location: 'Café De Uil, Oudegracht 112, 3511 AW Utrecht' }),
+    );
+    expect(calendar.entries[0].notes).toMatch(new RegExp(`/event-details\\?id=${id}$`));
+  });
+
+  it('follows only safe links of a description', async () => {
+    const store = await storeWithList();
+    const id = idOf(store, 'Quiz night');
+    await renderDetails(store, id);
+    await waitFor(() => expect(screen.getByTestId('event-description')).toBeTruthy());
+    act(() => {
+      store.dispatch({
+        type: 'events/SET_EVENT',
+        payload: { ...store.getState().events.events![id], description: 'Info www.uil.nl or javascript:alert(1)' },
+      });
+    });
+    const description = screen.getByTestId('event-description');
+    expect(description).toHaveTextContent('javascript:alert(1)', { exact: false });
+    fireEvent.press(screen.getByText('www.uil.nl'));
+    fireEvent.press(await screen.findByTestId('link-follow'));
+    await waitFor(() => expect(links.external).toEqual(['https://www.uil.nl']));
+  });
+});

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingBar } from '@/ui/controls';
+
+/** The details' placeholder while the event loads. */
+export function EventDetailsSkeleton(): React.JSX.Element {
+  return (
+    <View style={styles.block} testID="event-details-skeleton">
+      <LoadingBar height={40} width={200} />
+      <LoadingBar height={36} width={300} style={styles.second} />
+      <LoadingBar height={80} style={styles.large} />
+      <LoadingBar height={80} style={styles.large} />
+      <LoadingBar height={80} style={styles.large} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 24, paddingTop: 28 },
+  second: { marginTop: 16 },
+  large: { marginTop: 40 },
+});
