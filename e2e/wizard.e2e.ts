@@ -195,3 +195,14 @@ test('a personal event leads to its invite menu, and the wizard keeps unsaved va
   expect(body).not.toHaveProperty('team');
   expect(body).toMatchObject({ name: 'Picknick 2', use_repetition: false });
 });
+
+test('the events tab adds an event starting at the team step', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('events-add').click();
+  // The one team that takes the demo user's events (the quiz club lets only its managers add them).
+  await expect(page.getByText(wizardTexts.step_team.team_title_one, { exact: true })).toBeVisible();
+  await shown(page, `team-${team}`).click();
+  await expect(shown(page, 'form-input-title')).toBeVisible();
+  await close(page);
+  await expect(page.getByTestId('events-add')).toBeVisible();
+});
