@@ -2,8 +2,8 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect, useRef } from 'react';
 
 import { wizardNavigationOptions, type RootStackScreenProps, type RouteContext } from '@/core/navigation';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { useAppDispatch } from '@/core/store/hooks';
+import { EventInviteMenuScreen } from '@/events';
 import { i18n } from '@/localization';
 import { getFormValuesForDuplicatedEvent, refreshDefaultStart, useEventWizardStore } from '@/wizard/state';
 
@@ -50,8 +50,8 @@ export function AddEventNavigator({ route }: RootStackScreenProps<'events/add'>)
         options={summaryOptions(() => i18n.t('eventWizard:step_overview.title'))}
       />
       <Stack.Screen name="events/wizard/result" component={EventWizardResultScreen} />
-      {/* Declared for links into the wizard; none of its screens opens it. */}
-      <Stack.Screen name="events/wizard/invite" component={PlaceholderScreen} />
+      {/* Declared beside the root's invite route; none of the wizard's screens opens it. */}
+      <Stack.Screen name="events/wizard/invite" component={EventInviteMenuScreen as React.ComponentType<object>} />
     </Stack.Navigator>
   );
 }
