@@ -15,8 +15,8 @@ import {
   failNext,
   type FailRule,
   lastLoginCode,
-  requests,
   resetState,
+  sentRequests,
   STAND_IN_URL,
 } from './support/standIn';
 
@@ -148,6 +148,7 @@ async function openOnboardingProfile(page: Page): Promise<void> {
   await page.getByTestId('gateway-email').click();
   await page.getByTestId('request-code-email').fill(NEW_EMAIL);
   await page.getByTestId('request-code-submit').click();
+  await expect(page.getByTestId('verify-email')).toHaveText(NEW_EMAIL);
   await page.getByTestId('code-input').fill(await lastLoginCode(NEW_EMAIL));
   await expect(page.getByText(onboardingTexts.profile.title, { exact: true })).toBeVisible();
   for (const [testID, value] of Object.entries(NAMES)) await page.getByTestId(testID).fill(value);
@@ -771,18 +772,6 @@ const DRILLS: Drill[] = [
 
 const CRASH_TEXT = errorTexts.error_boundary.text;
 
-// A path as the stand-in's rules read it: "*" stands for any run of characters.
-const matches = (pattern: string, path: string): boolean =>
-  new RegExp(
-    `^${pattern
-      .split('*')
-      .map((part) => part.replace(/[.?+^$()[\]{}|\\/]/g, '\\$&'))
-      .join('.*')}$`,
-  ).test(path);
-
-const made = async (method: string, path: string): Promise<boolean> =>
-  (await requests()).some((entry) => entry.method === method && matches(path, entry.path));
-
 test.use({ locale: 'en-US' });
 
 test.beforeEach(async () => {
@@ -803,7 +792,7 @@ for (const drill of DRILLS) {
         await clearRequests();
         await failNext({ method, path, count: ATTEMPTS, ...FAULTS[fault] });
         await drill.act(page);
-        await expect.poll(() => made(method, path)).toBe(true);
+        await sentRequests(method, path);
 
         const seen = drill.sees[fault];
         if (typeof seen === 'function') await seen(page);
