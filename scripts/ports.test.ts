@@ -16,7 +16,7 @@ function loadPorts(env: Record<string, string>): { ports: Record<string, number>
   );
   const result = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
     encoding: 'utf8',
-    env: { ...rest, ...env },
+    env: { ...rest, ...env } as NodeJS.ProcessEnv,
   });
   if (result.status !== 0) throw new Error(result.stderr);
   return JSON.parse(result.stdout);
