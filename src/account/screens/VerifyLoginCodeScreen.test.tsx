@@ -66,10 +66,10 @@ describe('VerifyLoginCodeScreen', () => {
   it('shows the service message under an emptied code after a wrong one', async () => {
     await renderVerify({ email: EMAIL });
     type('000000');
-    expect(await screen.findByText('The code is not correct.')).toBeTruthy();
+    expect(await screen.findByText('De code is niet juist.')).toBeTruthy();
     expect(screen.getByTestId('code-input').props.value).toBe('');
     type('1');
-    await waitFor(() => expect(screen.queryByText('The code is not correct.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('De code is niet juist.')).toBeNull());
   });
 
   it('signs in from a link without typing and shows the address of the link', async () => {
