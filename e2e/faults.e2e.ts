@@ -1,7 +1,7 @@
 // Fault drills: each request the app makes, driven by the user action that makes it, answered by the
 // stand-in with a server error, a malformed body, a dropped connection, a long delay and "retired
 // version". The user must see the operation's own message, never the crash page, and keep what was typed.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import authTexts from '../src/localization/en/auth.json';
 import errorTexts from '../src/localization/en/errors.json';
@@ -15,6 +15,7 @@ import {
   failNext,
   type FailRule,
   lastLoginCode,
+  matchesPath,
   resetState,
   sentRequests,
   STAND_IN_URL,
@@ -223,32 +224,63 @@ async function openMailedLink(page: Page): Promise<void> {
   await page.goto(`/verify-otp?data=${encodeURIComponent(data)}`);
 }
 
-// Time for the app to take in an answer that shows nothing.
-const SETTLE_MS = 1_000;
+// The drill under way on a page: how many of its requests the page saw end, and how many attempts to expect.
+const drills = new WeakMap<Page, { ended: () => number; attempts: number }>();
+
+// The client tries an idempotent request again after a server error or a lost connection, three times.
+const RETRIED = new Set(['GET', 'PUT', 'DELETE']);
+const attemptsAt = (method: string, fault: Fault): number =>
+  RETRIED.has(method) && (fault === 'server error' || fault === 'dropped connection') ? 4 : 1;
+
+function watchDrill(page: Page, method: string, path: string, fault: Fault): void {
+  let ended = 0;
+  const count = (request: Request) => {
+    if (request.method() === method && matchesPath(path, new URL(request.url()).pathname)) ended += 1;
+  };
+  page.on('requestfinished', count);
+  page.on('requestfailed', count);
+  drills.set(page, { ended: () => ended, attempts: attemptsAt(method, fault) });
+}
+
+// An answer that shows nothing: wait until every attempt has ended and the app has drawn once more after it.
+async function answered(page: Page, timeout = 15_000): Promise<void> {
+  const drill = drills.get(page)!;
+  await expect.poll(drill.ended, { timeout }).toBeGreaterThanOrEqual(drill.attempts);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)))),
+  );
+}
+
+// Waiting out the long delay takes the delay itself and the usual wait on top.
+const AFTER_DELAY_MS = DELAY_MS + 15_000;
 
 const staysOnTabBar =
-  (afterMs: number): Outcome =>
+  (timeout?: number): Outcome =>
   async (page) => {
-    await page.waitForTimeout(afterMs);
+    await answered(page, timeout);
     await showsTabBar(page);
   };
 
 // A request behind the scenes at start: whatever happens to it, the tab bar shows and nothing is said.
 const quietAtStart: Drill['sees'] = {
-  'server error': staysOnTabBar(SETTLE_MS),
-  'malformed body': staysOnTabBar(SETTLE_MS),
-  'dropped connection': staysOnTabBar(SETTLE_MS),
-  'long delay': { waiting: showsTabBar, answered: staysOnTabBar(DELAY_MS + SETTLE_MS) },
+  'server error': staysOnTabBar(),
+  'malformed body': staysOnTabBar(),
+  'dropped connection': staysOnTabBar(),
+  'long delay': { waiting: showsTabBar, answered: staysOnTabBar(AFTER_DELAY_MS) },
   'retired version': showsUpdateAlert,
 };
 
 // Registering the phone runs behind the onboarding, which goes on to its last step whatever happens.
+const showsOnboardingSuccess: Outcome = async (page) => {
+  await expect(page.getByTestId('onboarding-success-go')).toBeVisible();
+  await expect(alertDialog(page)).toHaveCount(0);
+};
+
 const showsOnboardingDone =
-  (afterMs: number): Outcome =>
+  (timeout?: number): Outcome =>
   async (page) => {
-    await page.waitForTimeout(afterMs);
-    await expect(page.getByTestId('onboarding-success-go')).toBeVisible();
-    await expect(alertDialog(page)).toHaveCount(0);
+    await answered(page, timeout);
+    await showsOnboardingSuccess(page);
   };
 
 // The account menu of a signed-in user, reached from the more tab.
@@ -338,17 +370,15 @@ const showsUnderEmailChangeCode =
 const showsEmailChanged: Outcome = (page) =>
   expect(alertDialog(page).getByText(moreTexts.confirm_email.success.title, { exact: true })).toBeVisible();
 
-// The client's three retries back off for 200, 400 and 800 ms, with some jitter.
-const RETRIES_MS = 2_000;
-
 // Logging out goes on whatever happens to unregistering the phone, and a reload stays signed out. The
 // stored sign-in goes only after that request has ended, as it must carry the token.
 const showsSignedOut =
-  (afterMs: number): Outcome =>
+  (timeout?: number): Outcome =>
   async (page) => {
-    await page.waitForTimeout(afterMs);
+    await answered(page, timeout);
     await expect(page.getByTestId('gateway-email')).toBeVisible();
     await expect(alertDialog(page)).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('AppStore.jwt'))).toBeNull();
     await page.reload();
     await expect(page.getByTestId('gateway-email')).toBeVisible();
   };
@@ -576,10 +606,10 @@ const DRILLS: Drill[] = [
     arrange: openPushStep,
     act: (page) => page.getByTestId('onboarding-push-accept').click(),
     sees: {
-      'server error': showsOnboardingDone(SETTLE_MS),
-      'malformed body': showsOnboardingDone(SETTLE_MS),
-      'dropped connection': showsOnboardingDone(SETTLE_MS),
-      'long delay': { waiting: showsOnboardingDone(0), answered: showsOnboardingDone(DELAY_MS + SETTLE_MS) },
+      'server error': showsOnboardingDone(),
+      'malformed body': showsOnboardingDone(),
+      'dropped connection': showsOnboardingDone(),
+      'long delay': { waiting: showsOnboardingSuccess, answered: showsOnboardingDone(AFTER_DELAY_MS) },
       'retired version': showsUpdateAlert,
     },
   },
@@ -708,12 +738,12 @@ const DRILLS: Drill[] = [
     },
     act: (page) => page.getByTestId('logout-submit').click(),
     sees: {
-      'server error': showsSignedOut(RETRIES_MS + SETTLE_MS),
-      'malformed body': showsSignedOut(SETTLE_MS),
-      'dropped connection': showsSignedOut(RETRIES_MS + SETTLE_MS),
+      'server error': showsSignedOut(),
+      'malformed body': showsSignedOut(),
+      'dropped connection': showsSignedOut(),
       'long delay': {
         waiting: (page) => expect(page.getByTestId('gateway-email')).toBeVisible(),
-        answered: showsSignedOut(DELAY_MS + SETTLE_MS),
+        answered: showsSignedOut(AFTER_DELAY_MS),
       },
       'retired version': showsUpdateAlert,
     },
@@ -791,6 +821,7 @@ for (const drill of DRILLS) {
         // Only what the user action sends counts.
         await clearRequests();
         await failNext({ method, path, count: ATTEMPTS, ...FAULTS[fault] });
+        watchDrill(page, method, path, fault);
         await drill.act(page);
         await sentRequests(method, path);
 

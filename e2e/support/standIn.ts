@@ -88,16 +88,16 @@ export async function requests(): Promise<LoggedRequest[]> {
   return (await control<{ requests: LoggedRequest[] }>('GET', 'requests')).requests;
 }
 
-/** The logged requests of one method and path ("*" matches any run of characters), once `count` have come. */
+/** Whether a path matches a pattern of the stand-in's rules, where "*" stands for any run of characters. */
+export function matchesPath(pattern: string, path: string): boolean {
+  const parts = pattern.split('*').map((part) => part.replace(/[.?+^$()[\]{}|\\/]/g, '\\$&'));
+  return new RegExp(`^${parts.join('.*')}$`).test(path);
+}
+
+/** The logged requests of one method and path pattern, once `count` of them have come. */
 export async function sentRequests(method: string, path: string, count = 1): Promise<LoggedRequest[]> {
-  const pattern = new RegExp(
-    `^${path
-      .split('*')
-      .map((part) => part.replace(/[.?+^$()[\]{}|\\/]/g, '\\$&'))
-      .join('.*')}$`,
-  );
   return eventually(async () => {
-    const found = (await requests()).filter((entry) => entry.method === method && pattern.test(entry.path));
+    const found = (await requests()).filter((entry) => entry.method === method && matchesPath(path, entry.path));
     return found.length >= count ? found : undefined;
   }, `Fewer than ${count} ${method} ${path} reached the stand-in`);
 }
