@@ -92,11 +92,20 @@ if (!only || only === 'phone') {
     }
     // Prebuild writes android/ and ios/ and may touch package.json, so it runs in a copy of the repository.
     const copy = path.join(scratch, 'repository');
-    const skipped = new Set(['.git', 'node_modules', 'android', 'ios', '.expo', '.test-results', 'dist', 'dist-e2e']);
-    cpSync(root, copy, {
-      recursive: true,
-      filter: (source) => path.dirname(source) !== root || !skipped.has(path.basename(source)),
-    });
+    const skipped = new Set([
+      '.git',
+      'node_modules',
+      'android',
+      'ios',
+      '.expo',
+      '.test-results',
+      'dist',
+      'dist-e2e',
+      'bench/results',
+      'bench/baseline/node_modules',
+      'bench/baseline/dist',
+    ]);
+    cpSync(root, copy, { recursive: true, filter: (source) => !skipped.has(path.relative(root, source)) });
     symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
     for (const platform of ['android', 'ios'])
       step(`${platform} native project`, 'npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
