@@ -74,9 +74,26 @@ export const APP_LINK_PATHS = [
   '/invitation',
 ];
 
-// The schemes the mail wrapper probes with canOpenURL (src/core/services/mail): phones answer only for
-// schemes the app declares.
-export const MAIL_APP_SCHEMES = ['mailto', 'message', 'googlegmail', 'ms-outlook'];
+// The mail apps that the mail wrapper's chooser (react-native-email-link) probes with canOpenURL on iOS, and
+// "mailto", by which it finds them on Android: phones answer only for schemes that the app declares.
+export const MAIL_APP_SCHEMES = {
+  ios: [
+    'mailto',
+    'message',
+    'googlegmail',
+    'inbox-gmail',
+    'readdle-spark',
+    'airmail',
+    'ms-outlook',
+    'ymail',
+    'superhuman',
+    'yandexmail',
+    'fastmail',
+    'protonmail',
+    'szn-email',
+  ],
+  android: ['mailto'],
+};
 
 // Android 11 and later see another app only through the manifest's <queries>.
 const withLinkQueries: ConfigPlugin<string[]> = (config, schemes) =>
@@ -112,7 +129,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: '1',
       usesAppleSignIn: true,
       ...(webHost ? { associatedDomains: [`applinks:${webHost}`] } : {}),
-      infoPlist: { LSApplicationQueriesSchemes: MAIL_APP_SCHEMES },
+      infoPlist: { LSApplicationQueriesSchemes: MAIL_APP_SCHEMES.ios },
     },
     android: {
       package: 'nl.morvandel.tovla',
@@ -152,5 +169,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: settings,
   };
-  return withLinkQueries(app, MAIL_APP_SCHEMES);
+  return withLinkQueries(app, MAIL_APP_SCHEMES.android);
 };

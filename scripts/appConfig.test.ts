@@ -91,21 +91,26 @@ describe('links from the web site', () => {
 });
 
 describe('mail apps', () => {
-  // Every scheme that the phone wrapper asks canOpenURL about.
-  const probed = [
-    ...readFileSync(path.join(__dirname, '../src/core/services/mail/index.native.ts'), 'utf8').matchAll(
-      /['`]([a-z][a-z0-9+.-]*):/g,
-    ),
-  ].map((match) => match[1]);
+  const source = (file: string) => readFileSync(path.join(__dirname, '..', file), 'utf8');
+  // The phone wrapper's chooser, and every scheme that it asks canOpenURL about on iOS.
+  const CHOOSER = 'react-native-email-link';
+  const probed = [...source(`node_modules/${CHOOSER}/src/ios.js`).matchAll(/"([a-z][a-z0-9+.-]*):\/\/"/g)].map(
+    (match) => match[1],
+  );
 
-  it('declares each scheme the mail wrapper probes, on iOS and on Android', async () => {
-    expect(probed).toEqual(expect.arrayContaining(['mailto', 'message', 'googlegmail', 'ms-outlook']));
-    const config = configWith(HOSTS);
-    expect(config.ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(probed));
-    const manifest = await manifestOf(config);
+  it('declares each scheme the mail chooser probes on iOS', () => {
+    expect(source('src/core/services/mail/index.native.ts')).toContain(`from '${CHOOSER}'`);
+    expect(probed).toEqual(expect.arrayContaining(['message', 'googlegmail', 'ms-outlook']));
+    expect(configWith(HOSTS).ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['mailto', ...probed]),
+    );
+  });
+
+  it('lets Android see the apps that take "mailto" links', async () => {
+    const manifest = await manifestOf(configWith(HOSTS));
     const declared = manifest.queries.flatMap((q) => q.intent ?? []).map((i) => i.data[0].$['android:scheme']);
-    expect(declared).toEqual(expect.arrayContaining(probed));
-    expect(MAIL_APP_SCHEMES).toEqual(expect.arrayContaining(probed));
+    expect(declared).toContain('mailto');
+    expect(MAIL_APP_SCHEMES.android).toEqual(['mailto']);
   });
 });
 
