@@ -6,20 +6,9 @@ import generalTexts from '../src/localization/en/general.json';
 import introTexts from '../src/localization/en/intro.json';
 import moreTexts from '../src/localization/en/more.json';
 import onboardingTexts from '../src/localization/en/onboarding.json';
-import {
-  clearRequests,
-  DEMO_EMAIL,
-  lastLoginCode,
-  requests,
-  resetState,
-  STAND_IN_URL,
-  type LoggedRequest,
-} from './support/standIn';
+import { clearRequests, DEMO_EMAIL, lastLoginCode, resetState, sentRequests, STAND_IN_URL } from './support/standIn';
 
 const newAddress = (): string => `new.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
-
-const sent = async (method: string, path: string): Promise<LoggedRequest[]> =>
-  (await requests()).filter((r) => r.method === method && r.path === path);
 
 /** A phone on which the intro was seen before. */
 async function introSeen(page: Page): Promise<void> {
@@ -72,7 +61,7 @@ test('a new account reads the intro, signs in with a mailed code and goes throug
   await page.getByTestId('onboarding-success-go').click();
   await expect(page.getByTestId('tab-events')).toBeVisible();
 
-  const [update] = await sent('PUT', '/1.10/auth/me/');
+  const [update] = await sentRequests('PUT', '/1.10/auth/me/');
   expect(update.body).toEqual({ first_name: 'Ada', last_name: 'Lovelace', nickname: '' });
 
   // The intro is not shown again.
@@ -94,7 +83,7 @@ test('a new account chooses its avatar during onboarding', async ({ page }) => {
   await page.getByTestId('avatar-choose-photo').click();
   await (await chooser).setFiles('src/images/intro/team.png');
   await expect(page.getByTestId('onboarding-avatar-next')).toBeVisible();
-  const [upload] = await sent('PUT', '/1.10/auth/me/avatar/');
+  const [upload] = await sentRequests('PUT', '/1.10/auth/me/avatar/');
   expect(String(upload.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
 });
 
@@ -114,14 +103,15 @@ test('a new code can be asked for again only after a pause', async ({ page }) =>
   await introSeen(page);
   await page.goto('/');
   await requestCode(page, DEMO_EMAIL);
+  const first = await lastLoginCode(DEMO_EMAIL);
   const resend = page.getByTestId('verify-resend');
   await expect(resend).toHaveText(authTexts.verify.resend);
   await resend.click();
   await expect(resend).toHaveAttribute('aria-disabled', 'true');
   await expect(resend).not.toHaveAttribute('aria-disabled', 'true', { timeout: 7_000 });
-  expect(await sent('POST', '/1.10/auth/code/request/')).toHaveLength(2);
+  expect(await sentRequests('POST', '/1.10/auth/code/request/', 2)).toHaveLength(2);
   // The newest code signs in.
-  await page.getByTestId('code-input').fill(await lastLoginCode(DEMO_EMAIL));
+  await page.getByTestId('code-input').fill(await lastLoginCode(DEMO_EMAIL, { other: first }));
   await expect(page.getByTestId('tab-events')).toBeVisible();
 });
 
@@ -138,7 +128,7 @@ test('the e-mailed link signs in without typing', async ({ page }) => {
   );
   await page.goto(`/verify-otp?data=${encodeURIComponent(data)}`);
   await expect(page.getByTestId('tab-events')).toBeVisible();
-  const [verify] = await sent('POST', '/1.10/auth/code/verify/');
+  const [verify] = await sentRequests('POST', '/1.10/auth/code/verify/');
   expect(verify.body).toMatchObject({ email: DEMO_EMAIL });
 });
 
@@ -156,10 +146,10 @@ test('Google sign-in in a pop-up window comes back signed in', async ({ page }) 
   await page.getByTestId('google-login-button').click();
   await (await popup).waitForEvent('close');
   await expect(page.getByTestId(/^(tab-events|onboarding-profile-next)$/)).toBeVisible();
-  const [authorize] = await sent('GET', '/google-oauth/o/oauth2/v2/auth');
+  const [authorize] = await sentRequests('GET', '/google-oauth/o/oauth2/v2/auth');
   const state = authorize.query.state as string;
   expect(state).toMatch(/^[0-9a-f]{32}$/);
-  const [exchange] = await sent('POST', '/1.10/auth/login/social/google-oauth2/');
+  const [exchange] = await sentRequests('POST', '/1.10/auth/login/social/google-oauth2/');
   expect(exchange.body).toEqual({
     code: expect.any(String),
     redirect_uri: `${STAND_IN_URL}/auth/redirect/social/google-oauth2/`,
@@ -171,7 +161,7 @@ test('a reload keeps the user signed in', async ({ page }) => {
   await clearRequests();
   await page.reload();
   await expect(page.getByTestId('tab-events')).toBeVisible();
-  const [profile] = await sent('GET', '/1.10/auth/me/');
+  const [profile] = await sentRequests('GET', '/1.10/auth/me/');
   expect(profile.headers.authorization).toMatch(/^JWT \S+$/);
 });
 
@@ -193,7 +183,7 @@ test('the profile is edited from the account menu', async ({ page }) => {
   await page.getByTestId('edit-profile-nickname').fill('');
   await page.getByTestId('edit-profile-save').click();
   await expect(page.getByTestId('account-first-name')).toHaveText('Grace');
-  const [update] = await sent('PUT', '/1.10/auth/me/');
+  const [update] = await sentRequests('PUT', '/1.10/auth/me/');
   expect(update.body).toMatchObject({ first_name: 'Grace', nickname: '' });
 });
 
@@ -204,6 +194,7 @@ test('the e-mail address is changed with a mailed code', async ({ page }) => {
   await page.getByTestId('account-change-email').click();
   await page.getByTestId('change-email-input').fill(email);
   await page.getByTestId('change-email-save').click();
+  await expect(page.getByTestId('confirm-email-code')).toBeVisible();
   await page.getByTestId('confirm-email-code').fill(await lastLoginCode(email));
   await expect(page.getByText(moreTexts.confirm_email.success.title, { exact: true })).toBeVisible();
   await page.getByTestId('alert-button-0').click();
@@ -212,17 +203,27 @@ test('the e-mail address is changed with a mailed code', async ({ page }) => {
 });
 
 test('logging out unregisters the phone and returns to the gateway', async ({ page }) => {
-  await signIn(page);
+  // A phone registers for push when the user accepts it during onboarding.
+  const email = newAddress();
+  await signIn(page, email, 'onboarding-profile-next');
+  await page.getByTestId('onboarding-first-name').fill('Ada');
+  await page.getByTestId('onboarding-last-name').fill('Lovelace');
+  await page.getByTestId('onboarding-profile-next').click();
+  await page.getByTestId('onboarding-avatar-skip').click();
+  await page.getByTestId('onboarding-push-accept').click();
+  const [registered] = await sentRequests('POST', '/1.10/notifications/devices/');
+  await page.getByTestId('onboarding-success-go').click();
+
   await openAccount(page);
   await page.getByTestId('account-log-out').click();
-  await expect(page.getByTestId('logout-email')).toHaveText(DEMO_EMAIL);
+  await expect(page.getByTestId('logout-email')).toHaveText(email);
   await clearRequests();
   await page.getByTestId('logout-submit').click();
   await expect(page.getByTestId('gateway-email')).toBeVisible();
+  const [removal] = await sentRequests('DELETE', '/1.10/notifications/devices/*/delete/');
+  expect(removal.headers.authorization).toBe(registered.headers.authorization);
   await page.reload();
   await expect(page.getByTestId('gateway-email')).toBeVisible();
-  const devices = (await requests()).filter((r) => r.method === 'DELETE' && r.path.startsWith('/1.10/notifications/'));
-  for (const removal of devices) expect(removal.headers.authorization).toMatch(/^JWT /);
 });
 
 test('asking for the removal of the account signs out with a notice', async ({ page }) => {
@@ -235,7 +236,7 @@ test('asking for the removal of the account signs out with a notice', async ({ p
     .getByRole('button', { name: authTexts.remove_account.confirm.delete, exact: true })
     .click();
   await expect(page.getByText(authTexts.remove_account.success.text, { exact: true })).toBeVisible();
-  expect(await sent('POST', '/1.10/auth/remove-account-request/')).toHaveLength(1);
+  expect(await sentRequests('POST', '/1.10/auth/remove-account-request/')).toHaveLength(1);
   await page.reload();
   await expect(page.getByTestId('gateway-email')).toBeVisible();
 });

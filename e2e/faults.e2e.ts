@@ -1,7 +1,7 @@
 // Fault drills: each request the app makes, driven by the user action that makes it, answered by the
 // stand-in with a server error, a malformed body, a dropped connection, a long delay and "retired
 // version". The user must see the operation's own message, never the crash page, and keep what was typed.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import authTexts from '../src/localization/en/auth.json';
 import errorTexts from '../src/localization/en/errors.json';
@@ -15,8 +15,9 @@ import {
   failNext,
   type FailRule,
   lastLoginCode,
-  requests,
+  matchesPath,
   resetState,
+  sentRequests,
   STAND_IN_URL,
 } from './support/standIn';
 
@@ -148,6 +149,7 @@ async function openOnboardingProfile(page: Page): Promise<void> {
   await page.getByTestId('gateway-email').click();
   await page.getByTestId('request-code-email').fill(NEW_EMAIL);
   await page.getByTestId('request-code-submit').click();
+  await expect(page.getByTestId('verify-email')).toHaveText(NEW_EMAIL);
   await page.getByTestId('code-input').fill(await lastLoginCode(NEW_EMAIL));
   await expect(page.getByText(onboardingTexts.profile.title, { exact: true })).toBeVisible();
   for (const [testID, value] of Object.entries(NAMES)) await page.getByTestId(testID).fill(value);
@@ -222,32 +224,63 @@ async function openMailedLink(page: Page): Promise<void> {
   await page.goto(`/verify-otp?data=${encodeURIComponent(data)}`);
 }
 
-// Time for the app to take in an answer that shows nothing.
-const SETTLE_MS = 1_000;
+// The drill under way on a page: how many of its requests the page saw end, and how many attempts to expect.
+const drills = new WeakMap<Page, { ended: () => number; attempts: number }>();
+
+// The client tries an idempotent request again after a server error or a lost connection, three times.
+const RETRIED = new Set(['GET', 'PUT', 'DELETE']);
+const attemptsAt = (method: string, fault: Fault): number =>
+  RETRIED.has(method) && (fault === 'server error' || fault === 'dropped connection') ? 4 : 1;
+
+function watchDrill(page: Page, method: string, path: string, fault: Fault): void {
+  let ended = 0;
+  const count = (request: Request) => {
+    if (request.method() === method && matchesPath(path, new URL(request.url()).pathname)) ended += 1;
+  };
+  page.on('requestfinished', count);
+  page.on('requestfailed', count);
+  drills.set(page, { ended: () => ended, attempts: attemptsAt(method, fault) });
+}
+
+// An answer that shows nothing: wait until every attempt has ended and the app has drawn once more after it.
+async function answered(page: Page, timeout = 15_000): Promise<void> {
+  const drill = drills.get(page)!;
+  await expect.poll(drill.ended, { timeout }).toBeGreaterThanOrEqual(drill.attempts);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)))),
+  );
+}
+
+// Waiting out the long delay takes the delay itself and the usual wait on top.
+const AFTER_DELAY_MS = DELAY_MS + 15_000;
 
 const staysOnTabBar =
-  (afterMs: number): Outcome =>
+  (timeout?: number): Outcome =>
   async (page) => {
-    await page.waitForTimeout(afterMs);
+    await answered(page, timeout);
     await showsTabBar(page);
   };
 
 // A request behind the scenes at start: whatever happens to it, the tab bar shows and nothing is said.
 const quietAtStart: Drill['sees'] = {
-  'server error': staysOnTabBar(SETTLE_MS),
-  'malformed body': staysOnTabBar(SETTLE_MS),
-  'dropped connection': staysOnTabBar(SETTLE_MS),
-  'long delay': { waiting: showsTabBar, answered: staysOnTabBar(DELAY_MS + SETTLE_MS) },
+  'server error': staysOnTabBar(),
+  'malformed body': staysOnTabBar(),
+  'dropped connection': staysOnTabBar(),
+  'long delay': { waiting: showsTabBar, answered: staysOnTabBar(AFTER_DELAY_MS) },
   'retired version': showsUpdateAlert,
 };
 
 // Registering the phone runs behind the onboarding, which goes on to its last step whatever happens.
+const showsOnboardingSuccess: Outcome = async (page) => {
+  await expect(page.getByTestId('onboarding-success-go')).toBeVisible();
+  await expect(alertDialog(page)).toHaveCount(0);
+};
+
 const showsOnboardingDone =
-  (afterMs: number): Outcome =>
+  (timeout?: number): Outcome =>
   async (page) => {
-    await page.waitForTimeout(afterMs);
-    await expect(page.getByTestId('onboarding-success-go')).toBeVisible();
-    await expect(alertDialog(page)).toHaveCount(0);
+    await answered(page, timeout);
+    await showsOnboardingSuccess(page);
   };
 
 // The account menu of a signed-in user, reached from the more tab.
@@ -337,17 +370,15 @@ const showsUnderEmailChangeCode =
 const showsEmailChanged: Outcome = (page) =>
   expect(alertDialog(page).getByText(moreTexts.confirm_email.success.title, { exact: true })).toBeVisible();
 
-// The client's three retries back off for 200, 400 and 800 ms, with some jitter.
-const RETRIES_MS = 2_000;
-
 // Logging out goes on whatever happens to unregistering the phone, and a reload stays signed out. The
 // stored sign-in goes only after that request has ended, as it must carry the token.
 const showsSignedOut =
-  (afterMs: number): Outcome =>
+  (timeout?: number): Outcome =>
   async (page) => {
-    await page.waitForTimeout(afterMs);
+    await answered(page, timeout);
     await expect(page.getByTestId('gateway-email')).toBeVisible();
     await expect(alertDialog(page)).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('AppStore.jwt'))).toBeNull();
     await page.reload();
     await expect(page.getByTestId('gateway-email')).toBeVisible();
   };
@@ -406,7 +437,8 @@ const DRILLS: Drill[] = [
       'server error': showsAlert(authTexts.login.error, SERVICE_MESSAGE),
       // Nothing is read from this answer, so an unreadable one still means the code was sent.
       'malformed body': showsVerifyScreen,
-      'dropped connection': showsAlert(authTexts.login.error, errorTexts.auth.request),
+      // The failed step's own text: the code was not sent.
+      'dropped connection': showsAlert(authTexts.login.error, errorTexts.auth.request_code),
       'long delay': {
         waiting: async (page) => {
           await expect(page.getByTestId('request-code-submit')).toBeDisabled();
@@ -575,10 +607,10 @@ const DRILLS: Drill[] = [
     arrange: openPushStep,
     act: (page) => page.getByTestId('onboarding-push-accept').click(),
     sees: {
-      'server error': showsOnboardingDone(SETTLE_MS),
-      'malformed body': showsOnboardingDone(SETTLE_MS),
-      'dropped connection': showsOnboardingDone(SETTLE_MS),
-      'long delay': { waiting: showsOnboardingDone(0), answered: showsOnboardingDone(DELAY_MS + SETTLE_MS) },
+      'server error': showsOnboardingDone(),
+      'malformed body': showsOnboardingDone(),
+      'dropped connection': showsOnboardingDone(),
+      'long delay': { waiting: showsOnboardingSuccess, answered: showsOnboardingDone(AFTER_DELAY_MS) },
       'retired version': showsUpdateAlert,
     },
   },
@@ -707,12 +739,12 @@ const DRILLS: Drill[] = [
     },
     act: (page) => page.getByTestId('logout-submit').click(),
     sees: {
-      'server error': showsSignedOut(RETRIES_MS + SETTLE_MS),
-      'malformed body': showsSignedOut(SETTLE_MS),
-      'dropped connection': showsSignedOut(RETRIES_MS + SETTLE_MS),
+      'server error': showsSignedOut(),
+      'malformed body': showsSignedOut(),
+      'dropped connection': showsSignedOut(),
       'long delay': {
         waiting: (page) => expect(page.getByTestId('gateway-email')).toBeVisible(),
-        answered: showsSignedOut(DELAY_MS + SETTLE_MS),
+        answered: showsSignedOut(AFTER_DELAY_MS),
       },
       'retired version': showsUpdateAlert,
     },
@@ -771,18 +803,6 @@ const DRILLS: Drill[] = [
 
 const CRASH_TEXT = errorTexts.error_boundary.text;
 
-// A path as the stand-in's rules read it: "*" stands for any run of characters.
-const matches = (pattern: string, path: string): boolean =>
-  new RegExp(
-    `^${pattern
-      .split('*')
-      .map((part) => part.replace(/[.?+^$()[\]{}|\\/]/g, '\\$&'))
-      .join('.*')}$`,
-  ).test(path);
-
-const made = async (method: string, path: string): Promise<boolean> =>
-  (await requests()).some((entry) => entry.method === method && matches(path, entry.path));
-
 test.use({ locale: 'en-US' });
 
 test.beforeEach(async () => {
@@ -802,8 +822,9 @@ for (const drill of DRILLS) {
         // Only what the user action sends counts.
         await clearRequests();
         await failNext({ method, path, count: ATTEMPTS, ...FAULTS[fault] });
+        watchDrill(page, method, path, fault);
         await drill.act(page);
-        await expect.poll(() => made(method, path)).toBe(true);
+        await sentRequests(method, path);
 
         const seen = drill.sees[fault];
         if (typeof seen === 'function') await seen(page);

@@ -1,6 +1,10 @@
 // Every native-module stand-in of the test run lives here.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { setTestSettings, TEST_SETTINGS } from '@/core/config/testing';
+
+setTestSettings(TEST_SETTINGS);
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Outside services use their recording local implementations in tests, as on web.

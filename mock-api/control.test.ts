@@ -107,3 +107,36 @@ it('has no controls outside test mode', async () => {
     await server.close();
   }
 });
+
+describe('who may use the controls', () => {
+  const port = () => new URL(h.server.url).port;
+
+  it.each([
+    ['the app served here', () => ({ Origin: `http://localhost:${port()}` })],
+    ['the app reached by address', () => ({ Origin: `http://127.0.0.1:${port()}` })],
+    ['a caller outside a browser', () => ({})],
+  ])('answers %s', async (_, headers) => {
+    const answer = await h.call('GET', '/__control/requests', { headers: headers() });
+    expect(answer.status).toBe(200);
+  });
+
+  it.each([
+    ['a page of another site', () => ({ Origin: 'http://evil.example' })],
+    ['a page of another port', () => ({ Origin: `http://localhost:${Number(port()) + 1}` })],
+    // A site whose name was pointed at this machine: its page is same-origin and may send no Origin.
+    ['another name for this machine', () => ({ Host: `evil.example:${port()}` })],
+  ])('refuses %s, and tells no browser it may read the answer', async (_, headers) => {
+    await h.call('POST', '/1.10/auth/code/request/', { body: { email: 'a@b.nl' } });
+    for (const [method, path] of [
+      ['GET', '/__control/login-code?email=a@b.nl'],
+      ['POST', '/__control/reset'],
+    ]) {
+      const answer = await h.call(method, path, { headers: headers() });
+      expect(answer.status).toBe(403);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      expect(JSON.stringify(answer.data)).not.toMatch(/\d{6}/);
+    }
+    // Nothing was reset: the code is still there for the app's own tests.
+    expect((await h.call('GET', '/__control/login-code?email=a@b.nl')).status).toBe(200);
+  });
+});

@@ -56,6 +56,16 @@ export function takeRule(controls: Controls, method: string, path: string): Faul
   return rule;
 }
 
+/**
+ * The controls answer only the app's own page, served by this server, and callers outside a browser (which
+ * send no "Origin"). The "Host" is checked too, so a page of another site whose name was pointed at this
+ * machine cannot reach them either.
+ */
+export function isOwnOrigin(request: FastifyRequest, ownOrigins: ReadonlySet<string>): boolean {
+  const origin = request.headers.origin;
+  return ownOrigins.has(`http://${request.headers.host ?? ''}`) && (origin === undefined || ownOrigins.has(origin));
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Runs a scripted fault; true when it has answered (or dropped) the request itself.

@@ -12,19 +12,44 @@ export type Context = {
   demoData: boolean;
 };
 
+// A message in the service's two languages; the request's "Accept-Language" picks one.
+export type Message = { en: string; nl: string };
+
 // Thrown from handlers; the error handler turns it into the service's error answer.
 export class ApiError extends Error {
+  readonly dutch: string | null;
+
   constructor(
     readonly status: number,
-    message: string,
+    message: string | Message,
     readonly extra: Record<string, unknown> = {},
   ) {
-    super(message);
+    super(typeof message === 'string' ? message : message.en);
+    this.dutch = typeof message === 'string' ? null : message.nl;
+  }
+
+  messageFor(request: FastifyRequest): string {
+    return this.dutch !== null && prefersDutch(request) ? this.dutch : this.message;
   }
 }
 
-export function fail(status: number, message: string, extra: Record<string, unknown> = {}): never {
+export function fail(status: number, message: string | Message, extra: Record<string, unknown> = {}): never {
   throw new ApiError(status, message, extra);
+}
+
+// The language of the request's "Accept-Language" with the highest weight among Dutch and English.
+export function prefersDutch(request: FastifyRequest): boolean {
+  const header = request.headers['accept-language'];
+  const ranked = (typeof header === 'string' ? header : '')
+    .split(',')
+    .map((entry, index) => {
+      const [tag, ...params] = entry.trim().toLowerCase().split(';');
+      const weight = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+      return { language: tag.split('-')[0], weight: weight === undefined ? 1 : Number(weight), index };
+    })
+    .filter(({ language, weight }) => (language === 'nl' || language === 'en') && weight > 0)
+    .sort((a, b) => b.weight - a.weight || a.index - b.index);
+  return ranked[0]?.language === 'nl';
 }
 
 export function errorBody(message: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -57,58 +82,95 @@ export function jsonBody(request: FastifyRequest): Body {
   return body as Body;
 }
 
+// The field errors every resource shares, in both languages.
+export const FIELD = {
+  required: (name: string): Message => ({
+    en: `The field "${name}" is required.`,
+    nl: `Het veld "${name}" is verplicht.`,
+  }),
+  empty: (name: string): Message => ({
+    en: `The field "${name}" may not be empty.`,
+    nl: `Het veld "${name}" mag niet leeg zijn.`,
+  }),
+  notText: (name: string): Message => ({
+    en: `The field "${name}" must be a text.`,
+    nl: `Het veld "${name}" moet een tekst zijn.`,
+  }),
+  tooLong: (name: string, max: number): Message => ({
+    en: `The field "${name}" may hold at most ${max} characters.`,
+    nl: `Het veld "${name}" mag hoogstens ${max} tekens bevatten.`,
+  }),
+  notWholeNumber: (name: string): Message => ({
+    en: `The field "${name}" must be a whole number.`,
+    nl: `Het veld "${name}" moet een heel getal zijn.`,
+  }),
+  notFlag: (name: string): Message => ({
+    en: `The field "${name}" must be true or false.`,
+    nl: `Het veld "${name}" moet true of false zijn.`,
+  }),
+  notOneOf: (name: string, allowed: readonly string[]): Message => {
+    const list = allowed.map((a) => `"${a}"`).join(', ');
+    return { en: `The field "${name}" must be one of ${list}.`, nl: `Het veld "${name}" moet een van ${list} zijn.` };
+  },
+  notDateTime: (name: string): Message => ({
+    en: `The field "${name}" must be an ISO 8601 date-time with its UTC offset.`,
+    nl: `Het veld "${name}" moet een ISO 8601-datum en -tijd met de UTC-afwijking zijn.`,
+  }),
+  invalidDateTime: (name: string): Message => ({
+    en: `The field "${name}" is not a valid date-time.`,
+    nl: `Het veld "${name}" is geen geldige datum en tijd.`,
+  }),
+};
+
 export function text(body: Body, name: string, options: { required?: boolean; max?: number } = {}): string {
   const value = body[name];
   if (value === undefined || value === null) {
-    if (options.required) fail(400, `The field "${name}" is required.`);
+    if (options.required) fail(400, FIELD.required(name));
     return '';
   }
-  if (typeof value !== 'string') fail(400, `The field "${name}" must be a text.`);
-  if (options.required && value.trim() === '') fail(400, `The field "${name}" may not be empty.`);
-  if (options.max !== undefined && value.length > options.max)
-    fail(400, `The field "${name}" may hold at most ${options.max} characters.`);
+  if (typeof value !== 'string') fail(400, FIELD.notText(name));
+  if (options.required && value.trim() === '') fail(400, FIELD.empty(name));
+  if (options.max !== undefined && value.length > options.max) fail(400, FIELD.tooLong(name, options.max));
   return value;
 }
 
 export function optionalText(body: Body, name: string): string | null {
   const value = body[name];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') fail(400, `The field "${name}" must be a text.`);
+  if (typeof value !== 'string') fail(400, FIELD.notText(name));
   return value;
 }
 
 export function wholeNumber(value: unknown, name: string): number {
   const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0)
-    fail(400, `The field "${name}" must be a whole number.`);
+  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) fail(400, FIELD.notWholeNumber(name));
   return n;
 }
 
 export function flag(body: Body, name: string, fallback: boolean): boolean {
   const value = body[name];
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'boolean') fail(400, `The field "${name}" must be true or false.`);
+  if (typeof value !== 'boolean') fail(400, FIELD.notFlag(name));
   return value;
 }
 
 export function oneOf<T extends string>(body: Body, name: string, allowed: readonly T[]): T {
   const value = body[name];
-  if (typeof value !== 'string' || !allowed.includes(value as T))
-    fail(400, `The field "${name}" must be one of ${allowed.map((a) => `"${a}"`).join(', ')}.`);
+  if (typeof value !== 'string' || !allowed.includes(value as T)) fail(400, FIELD.notOneOf(name, allowed));
   return value as T;
 }
 
 export function dateTime(body: Body, name: string, required: boolean): Date | null {
   const value = body[name];
   if (value === undefined || value === null || value === '') {
-    if (required) fail(400, `The field "${name}" is required.`);
+    if (required) fail(400, FIELD.required(name));
     return null;
   }
   // ISO 8601 with a zone: what the app sends; a bare local time would be ambiguous.
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/.test(value))
-    fail(400, `The field "${name}" must be an ISO 8601 date-time with its UTC offset.`);
+    fail(400, FIELD.notDateTime(name));
   const date = new Date(value);
-  if (Number.isNaN(date.getTime())) fail(400, `The field "${name}" is not a valid date-time.`);
+  if (Number.isNaN(date.getTime())) fail(400, FIELD.invalidDateTime(name));
   return date;
 }
 
@@ -126,8 +188,17 @@ export function queryNumber(request: FastifyRequest, name: string, fallback: num
   return max === undefined ? n : Math.min(n, max);
 }
 
+// The longest address mail can carry.
+export const MAX_EMAIL_LENGTH = 254;
+
+// One "@" with text before it, and a "." inside the part after it; no white space. Linear in the length.
 export function isEmail(value: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+  if (value.length > MAX_EMAIL_LENGTH || /\s/.test(value)) return false;
+  const at = value.indexOf('@');
+  if (at < 1 || value.indexOf('@', at + 1) !== -1) return false;
+  const domain = value.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot !== -1 && dot < domain.length - 1;
 }
 
 export function isTimeZone(zone: string): boolean {

@@ -4,7 +4,15 @@ import path from 'node:path';
 
 import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
 
-import { applyRule, type Controls, type LoggedRequest, newControls, registerControls, takeRule } from './control';
+import {
+  applyRule,
+  type Controls,
+  isOwnOrigin,
+  type LoggedRequest,
+  newControls,
+  registerControls,
+  takeRule,
+} from './control';
 import { ApiError, type Context, errorBody } from './http';
 import { registerAuth } from './resources/auth';
 import { isRetired, registerCheckVersion, type VersionSettings } from './resources/checkVersion';
@@ -113,6 +121,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     demoData: Boolean(options.demoData),
   };
   let origin = '';
+  let ownOrigins: ReadonlySet<string> = new Set();
   let demoEmail: string | null = null;
 
   const fill = () => {
@@ -138,7 +147,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   app.addHook('onRequest', async (request, reply) => {
     const urlPath = pathOf(request);
-    if (urlPath.startsWith('/__control/')) return;
+    if (urlPath.startsWith('/__control/')) {
+      if (isOwnOrigin(request, ownOrigins)) return;
+      await reply.code(403).send(errorBody('The test controls answer only the app served here.'));
+      return reply;
+    }
     if (request.method === 'OPTIONS') {
       await reply
         .code(204)
@@ -180,7 +193,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    if (request.headers.origin) {
+    if (request.headers.origin && !pathOf(request).startsWith('/__control/')) {
       reply.header('Access-Control-Allow-Origin', request.headers.origin);
       reply.header('Vary', 'Origin');
     }
@@ -188,7 +201,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(errorBody(error.message, error.extra));
+    if (error instanceof ApiError)
+      return reply.code(error.status).send(errorBody(error.messageFor(request), error.extra));
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status === 500) ctx.log(`error on ${request.method} ${request.url}: ${error.stack ?? error.message}`);
     return reply.code(status).send(errorBody(status === 500 ? 'Something went wrong on the server.' : error.message));
@@ -237,6 +251,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const port = typeof address === 'object' && address ? address.port : options.port;
   const shownHost = host === '0.0.0.0' || host === '127.0.0.1' || host === '::' ? 'localhost' : host;
   origin = `http://${shownHost}:${port}`;
+  ownOrigins = new Set(
+    [shownHost, host, 'localhost', '127.0.0.1', '[::1]']
+      .filter((name) => name !== '0.0.0.0' && name !== '::')
+      .map((name) => `http://${name.includes(':') && !name.startsWith('[') ? `[${name}]` : name}:${port}`),
+  );
   fill();
 
   const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;

@@ -1,7 +1,11 @@
 // Runs every check of the project and ends with one plain line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+
+// Takes free ports for what is not set, before the web build and the browser tests start and read them.
+import './ports.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = path.join(root, '.test-results');
@@ -11,14 +15,14 @@ mkdirSync(out, { recursive: true });
 let passed = 0;
 let failed = 0;
 
-function run(label, command, args, env = {}) {
+function run(label, command, args, { env = {}, cwd = root } = {}) {
   console.log(`\n=== ${label}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status === 0;
 }
 
-function step(label, command, args) {
-  if (run(label, command, args)) passed += 1;
+function step(label, command, args, options) {
+  if (run(label, command, args, options)) passed += 1;
   else failed += 1;
 }
 
@@ -67,6 +71,52 @@ if (!only || only === 'jest') {
   }
 }
 
+// The phone builds: both bundles export as a release does, and both native projects generate, so a fault in
+// a phone-only wrapper or a config plugin fails here although this machine cannot build for phones.
+if (!only || only === 'phone') {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'tovla-phone-'));
+  const env = {
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    // A release build must name the service's hosts; these are examples that no request reaches.
+    TOVLA_API_HOST_PRODUCTION: 'api.tovla.test',
+    TOVLA_API_HOST_STAGING: 'api.staging.tovla.test',
+    TOVLA_WEB_HOST_PRODUCTION: 'www.tovla.test',
+    TOVLA_WEB_HOST_STAGING: 'staging.tovla.test',
+  };
+  try {
+    for (const platform of ['android', 'ios']) {
+      const output = path.join(scratch, `export-${platform}`);
+      step(`${platform} bundle`, 'npx', ['expo', 'export', '-p', platform, '--output-dir', output], { env });
+    }
+    // Prebuild writes android/ and ios/ and may touch package.json, so it runs in a copy of the repository.
+    const copy = path.join(scratch, 'repository');
+    const skipped = new Set([
+      '.git',
+      'node_modules',
+      'android',
+      'ios',
+      '.expo',
+      '.test-results',
+      'dist',
+      'dist-e2e',
+      'bench/results',
+      'bench/baseline/node_modules',
+      'bench/baseline/dist',
+    ]);
+    cpSync(root, copy, { recursive: true, filter: (source) => !skipped.has(path.relative(root, source)) });
+    symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+    for (const platform of ['android', 'ios'])
+      step(`${platform} native project`, 'npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
+        env,
+        cwd: copy,
+      });
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
 if (!only || only === 'e2e') {
   const chromium = spawnSync('bash', ['scripts/ensure-chromium.sh'], {
     cwd: root,
@@ -81,8 +131,7 @@ if (!only || only === 'e2e') {
     if (!built) failed += 1;
     else {
       run('browser tests', 'npx', ['playwright', 'test'], {
-        CHROMIUM_PATH: chromium.stdout.trim(),
-        PLAYWRIGHT_JSON_OUTPUT_NAME: file,
+        env: { CHROMIUM_PATH: chromium.stdout.trim(), PLAYWRIGHT_JSON_OUTPUT_NAME: file },
       });
       const report = readReport(file, 'browser tests');
       if (report) {

@@ -1,3 +1,4 @@
+import { isEmail } from '../http';
 import { type Harness, multipart, startHarness } from '../testClient';
 
 let h: Harness;
@@ -73,6 +74,70 @@ describe('e-mail login codes', () => {
       expect(answer.status).toBe(400);
     }
     expect((await h.call('POST', '/1.10/auth/code/verify/', { body: { email, code } })).status).toBe(400);
+  });
+});
+
+describe('field checks', () => {
+  it.each([
+    ['a@b.nl', true],
+    ['first.last+tag@mail.example.org', true],
+    ['a@b.c.', true],
+    ['a@b', false],
+    ['a@.nl', false],
+    ['a@b.', false],
+    ['@b.nl', false],
+    ['a@b@c.nl', false],
+    ['a b@c.nl', false],
+    [`a@${'b.'.repeat(40_000)} `, false],
+    [`a@${'b'.repeat(250)}.nl`, false],
+  ])('takes %j as an address: %p', (value, valid) => {
+    expect(isEmail(value)).toBe(valid);
+  });
+
+  // Such a body once kept the server busy for seconds; its length alone refuses it now.
+  it('refuses an overlong address by its length', async () => {
+    const email = `a@${'b.'.repeat(40_000)} `;
+    const answer = await h.call('POST', '/1.10/auth/code/request/', { body: { email } });
+    expect(answer.status).toBe(400);
+    expect(answer.data.errors[0].message).toBe('The field "email" may hold at most 254 characters.');
+  });
+
+  it.each([
+    ['nl', 'Vul een geldig e-mailadres in.'],
+    ['nl-NL,nl;q=0.9,en;q=0.8', 'Vul een geldig e-mailadres in.'],
+    ['en', 'Enter a valid e-mail address.'],
+    ['en-GB,nl;q=0.5', 'Enter a valid e-mail address.'],
+    ['de, nl;q=0.7', 'Vul een geldig e-mailadres in.'],
+    ['fr', 'Enter a valid e-mail address.'],
+    [undefined, 'Enter a valid e-mail address.'],
+  ])('answers in the language of "Accept-Language: %s"', async (language, message) => {
+    const headers = language === undefined ? undefined : { 'Accept-Language': language };
+    const answer = await h.call('POST', '/1.10/auth/code/request/', { body: { email: 'nope' }, headers });
+    expect(answer.data.errors[0].message).toBe(message);
+  });
+
+  it.each([
+    ['first_name', 51, 'Het veld "first_name" mag hoogstens 50 tekens bevatten.'],
+    ['last_name', 51, 'Het veld "last_name" mag hoogstens 50 tekens bevatten.'],
+    ['nickname', 31, 'Het veld "nickname" mag hoogstens 30 tekens bevatten.'],
+  ])('refuses a %s of %i characters, saying so in Dutch', async (field, length, message) => {
+    const token = await h.signIn('demo@tovla.test');
+    const body = { first_name: 'Ann', last_name: 'Dam', nickname: '', [field]: 'x'.repeat(length) };
+    const refused = await h.call('PUT', '/1.10/auth/me/', { token, body, headers: { 'Accept-Language': 'nl' } });
+    expect(refused.status).toBe(400);
+    expect(refused.data.errors[0].message).toBe(message);
+    body[field] = 'x'.repeat(length - 1);
+    expect((await h.call('PUT', '/1.10/auth/me/', { token, body })).status).toBe(200);
+  });
+
+  it('says in Dutch that a code is wrong', async () => {
+    await h.call('POST', '/1.10/auth/code/request/', { body: { email: 'a@b.nl' } });
+    const code = (await codeFor('a@b.nl')) === '000000' ? '111111' : '000000';
+    const answer = await h.call('POST', '/1.10/auth/code/verify/', {
+      body: { email: 'a@b.nl', code },
+      headers: { 'Accept-Language': 'nl' },
+    });
+    expect(answer.data.errors[0].message).toBe('De code is niet juist.');
   });
 });
 

@@ -9,6 +9,8 @@ import {
   fail,
   isEmail,
   jsonBody,
+  MAX_EMAIL_LENGTH,
+  type Message,
   multipartParts,
   originOf,
   storeUpload,
@@ -18,6 +20,30 @@ import { CODE_ATTEMPTS, CODE_LIFETIME_MS, type MailedCode, randomDigits, randomT
 import { wireProfile } from '../wire';
 
 const BASE = `${API}/auth`;
+
+// The longest login or confirmation code, Google or Apple code, token and return address taken.
+const MAX_CODE_LENGTH = 32;
+const MAX_GRANT_LENGTH = 2048;
+const MAX_TOKEN_LENGTH = 512;
+const MAX_URL_LENGTH = 2048;
+
+const INVALID_EMAIL: Message = { en: 'Enter a valid e-mail address.', nl: 'Vul een geldig e-mailadres in.' };
+const EMAIL_IN_USE: Message = {
+  en: 'This e-mail address is already in use.',
+  nl: 'Dit e-mailadres is al in gebruik.',
+};
+const CODE_EXPIRED: Message = {
+  en: 'This code has expired. Request a new code.',
+  nl: 'Deze code is verlopen. Vraag een nieuwe code aan.',
+};
+const CODE_WRONG: Message = { en: 'The code is not correct.', nl: 'De code is niet juist.' };
+
+// An address as typed, bounded before it is checked.
+function emailField(body: Body, name: string): string {
+  const email = text(body, name, { required: true, max: MAX_EMAIL_LENGTH }).trim().toLowerCase();
+  if (!isEmail(email)) fail(400, INVALID_EMAIL);
+  return email;
+}
 
 export function registerAuth(app: FastifyInstance, ctx: Context): void {
   const { state } = ctx;
@@ -53,11 +79,11 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
   const takeCode = (match: (c: MailedCode) => boolean, given: string): MailedCode => {
     const entry = state.mailedCodes.find(match);
     const now = ctx.now();
-    if (!entry || entry.expires.getTime() < now.getTime()) fail(400, 'This code has expired. Request a new code.');
+    if (!entry || entry.expires.getTime() < now.getTime()) fail(400, CODE_EXPIRED);
     if (entry.code !== given) {
       entry.attemptsLeft -= 1;
       if (entry.attemptsLeft <= 0) state.mailedCodes = state.mailedCodes.filter((c) => c !== entry);
-      fail(400, 'The code is not correct.');
+      fail(400, CODE_WRONG);
     }
     state.mailedCodes = state.mailedCodes.filter((c) => c !== entry);
     return entry;
@@ -86,8 +112,7 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post(`${BASE}/code/request/`, async (request) => {
-    const email = text(jsonBody(request), 'email', { required: true }).trim().toLowerCase();
-    if (!isEmail(email)) fail(400, 'Enter a valid e-mail address.');
+    const email = emailField(jsonBody(request), 'email');
     const code = mailCode({ email, purpose: 'login', userId: null }, 'login code');
     // The mail also carries a link that signs in without typing.
     const data = Buffer.from(JSON.stringify({ code, email })).toString('base64');
@@ -97,8 +122,8 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
 
   app.post(`${BASE}/code/verify/`, async (request) => {
     const body = jsonBody(request);
-    const email = text(body, 'email', { required: true }).trim().toLowerCase();
-    const code = text(body, 'code', { required: true }).trim();
+    const email = text(body, 'email', { required: true, max: MAX_EMAIL_LENGTH }).trim().toLowerCase();
+    const code = text(body, 'code', { required: true, max: MAX_CODE_LENGTH }).trim();
     takeCode((c) => c.email === email && c.purpose === 'login', code);
     const { user, isNew } = findOrCreate(email);
     return signIn(user, isNew);
@@ -106,8 +131,8 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
 
   app.post(`${BASE}/login/social/google-oauth2/`, async (request) => {
     const body = jsonBody(request);
-    const code = text(body, 'code', { required: true });
-    const redirectUri = text(body, 'redirect_uri', { required: true });
+    const code = text(body, 'code', { required: true, max: MAX_GRANT_LENGTH });
+    const redirectUri = text(body, 'redirect_uri', { required: true, max: MAX_URL_LENGTH });
     const grant = state.googleCodes.get(code);
     if (!grant) fail(400, 'Google did not accept this sign-in. Try again.');
     state.googleCodes.delete(code);
@@ -118,7 +143,7 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
 
   app.post(`${BASE}/login/social/apple-id`, async (request) => {
     const body = jsonBody(request);
-    const code = text(body, 'code', { required: true });
+    const code = text(body, 'code', { required: true, max: MAX_GRANT_LENGTH });
     const name = appleName(body);
     // Apple's codes are opaque; one code always stands for the same Apple account here.
     const email = `apple-${Buffer.from(code).toString('hex').slice(0, 16)}@privaterelay.appleid.com`;
@@ -127,8 +152,7 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post(`${BASE}/token-refresh/`, async (request) => {
-    const token = jsonBody(request).token;
-    if (typeof token !== 'string' || token === '') fail(400, 'The field "token" is required.');
+    const token = text(jsonBody(request), 'token', { required: true, max: MAX_TOKEN_LENGTH });
     const userId = state.tokens.get(token);
     if (userId === undefined || !state.userById(userId)) fail(401, 'The sign-in token is not valid.');
     return { token: state.issueToken(userId) };
@@ -136,10 +160,10 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
 
   app.post(`${BASE}/change-email/`, async (request) => {
     const user = currentUser(ctx, request);
-    const email = text(jsonBody(request), 'new_email', { required: true }).trim().toLowerCase();
-    if (!isEmail(email)) fail(400, 'Enter a valid e-mail address.');
-    if (email === user.email.toLowerCase()) fail(400, 'This is already your e-mail address.');
-    if (state.userByEmail(email)) fail(400, 'This e-mail address is already in use.');
+    const email = emailField(jsonBody(request), 'new_email');
+    if (email === user.email.toLowerCase())
+      fail(400, { en: 'This is already your e-mail address.', nl: 'Dit is al je e-mailadres.' });
+    if (state.userByEmail(email)) fail(400, EMAIL_IN_USE);
     state.mailedCodes = state.mailedCodes.filter((c) => !(c.userId === user.id && c.purpose === 'email-change'));
     mailCode({ email, purpose: 'email-change', userId: user.id }, 'e-mail change code');
     return { detail: 'A confirmation code was sent.' };
@@ -147,9 +171,9 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
 
   app.post(`${BASE}/change-email/confirm/`, async (request) => {
     const user = currentUser(ctx, request);
-    const code = text(jsonBody(request), 'code', { required: true }).trim();
+    const code = text(jsonBody(request), 'code', { required: true, max: MAX_CODE_LENGTH }).trim();
     const entry = takeCode((c) => c.userId === user.id && c.purpose === 'email-change', code);
-    if (state.userByEmail(entry.email)) fail(400, 'This e-mail address is already in use.');
+    if (state.userByEmail(entry.email)) fail(400, EMAIL_IN_USE);
     user.email = entry.email;
     return { token: state.issueToken(user.id) };
   });

@@ -66,10 +66,10 @@ describe('VerifyLoginCodeScreen', () => {
   it('shows the service message under an emptied code after a wrong one', async () => {
     await renderVerify({ email: EMAIL });
     type('000000');
-    expect(await screen.findByText('The code is not correct.')).toBeTruthy();
+    expect(await screen.findByText('De code is niet juist.')).toBeTruthy();
     expect(screen.getByTestId('code-input').props.value).toBe('');
     type('1');
-    await waitFor(() => expect(screen.queryByText('The code is not correct.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('De code is niet juist.')).toBeNull());
   });
 
   it('signs in from a link without typing and shows the address of the link', async () => {
@@ -148,9 +148,9 @@ describe('ways back and news of a resend', () => {
   it('clears the last error on a resend and says that a new code went out, until typing', async () => {
     await renderVerify({ email: EMAIL });
     type('000000');
-    expect(await screen.findByText('The code is not correct.')).toBeTruthy();
+    expect(await screen.findByText('De code is niet juist.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('verify-resend'));
-    expect(screen.queryByText('The code is not correct.')).toBeNull();
+    expect(screen.queryByText('De code is niet juist.')).toBeNull();
     expect(await screen.findByText(i18n.t('auth:verify.resent'))).toBeTruthy();
     type('1');
     expect(screen.queryByText(i18n.t('auth:verify.resent'))).toBeNull();

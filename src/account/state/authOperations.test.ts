@@ -66,7 +66,7 @@ describe('sign-in by e-mail code', () => {
     const store = makeStore();
     await store.dispatch(requestLoginCode('ada@example.com'));
     const failure = store.dispatch(verifyLoginCode('ada@example.com', '000000x'));
-    await expect(failure).rejects.toMatchObject({ message: 'The code is not correct.', status: 400 });
+    await expect(failure).rejects.toMatchObject({ message: 'De code is niet juist.', status: 400 });
     // Screens report such failures as they are: nothing of the request may come along.
     const caught = (await failure.catch((error: unknown) => error)) as Error;
     expect(caught.cause).toBeUndefined();

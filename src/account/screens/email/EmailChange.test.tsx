@@ -56,7 +56,7 @@ describe('RequestEmailChangeScreen', () => {
     fireEvent.changeText(screen.getByTestId('change-email-input'), 'ADA@example.com');
     fireEvent.press(screen.getByTestId('change-email-save'));
     await waitFor(() => expect(alerts.alerts).toHaveLength(1));
-    expect(alerts.alerts[0].message).toBe('This is already your e-mail address.');
+    expect(alerts.alerts[0].message).toBe('Dit is al je e-mailadres.');
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
@@ -84,7 +84,7 @@ describe('ConfirmEmailChangeScreen', () => {
     const { store, navigation } = await renderConfirm();
     const token = storedValue(StorageKeys.Token);
     fireEvent.changeText(screen.getByTestId('confirm-email-code'), '000000');
-    expect(await screen.findByText('The code is not correct.')).toBeTruthy();
+    expect(await screen.findByText('De code is niet juist.')).toBeTruthy();
     expect(screen.getByTestId('confirm-email-code').props.value).toBe('');
     expect(storedValue(StorageKeys.Token)).toBe(token);
 
