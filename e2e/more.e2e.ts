@@ -30,7 +30,8 @@ test('the inbox: an unread notification opens its event; all read takes the badg
   await expect(inboxRows(page)).toHaveCount(5);
 
   await page.getByRole('button', { name: REMINDER }).click();
-  await expect(page.getByTestId('placeholder-events/details-params')).toHaveText(/^\{"eventId":\d+\}$/);
+  await expect(page.getByTestId('event-details')).toBeVisible();
+  await expect(page).toHaveURL(/\/events\/details\/\d+$/);
   await expect.poll(async () => (await sent('PUT', '/1.10/notifications/*/mark-as-read/')).length).toBe(1);
   await page.getByTestId('header-back').click();
   await expect(tabBadge(page, 'inbox')).toHaveText('2');

@@ -306,21 +306,19 @@ const DRILLS: Drill[] = [
       // A failed mark keeps the entry read and does not open its link.
       ...failingWith(errorTexts.inbox.mark_as_read, (page) => expect(inboxBadge(page)).toHaveText('2')),
       // Nothing is read from this answer: the mark was taken.
-      'malformed body': (page) => expect(page.getByTestId('placeholder-events/details')).toBeVisible(),
+      'malformed body': (page) => expect(page.getByTestId('event-details')).toBeVisible(),
       'long delay': {
         waiting: (page) => expect(inboxRows(page)).toHaveCount(5),
-        answered: (page) => expect(page.getByTestId('placeholder-events/details')).toBeVisible(),
+        answered: (page) => expect(page.getByTestId('event-details')).toBeVisible(),
       },
-      'retired version': showsOnlyUpdateAlert((page) =>
-        expect(page.getByTestId('placeholder-events/details')).toHaveCount(0),
-      ),
+      'retired version': showsOnlyUpdateAlert((page) => expect(page.getByTestId('event-details')).toHaveCount(0)),
     },
     recovers: {
       after: ['server error', 'dropped connection'],
       check: async (page) => {
         await answerAlert(page);
         await page.getByRole('button', { name: REMINDER }).click();
-        await expect(page.getByTestId('placeholder-events/details')).toBeVisible();
+        await expect(page.getByTestId('event-details')).toBeVisible();
       },
     },
   },

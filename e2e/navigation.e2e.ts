@@ -31,6 +31,7 @@ async function withStoredToken(page: Page, token: string): Promise<void> {
 // Routes whose screens are built: the test id each shows once it has what its parameters name.
 const BUILT: Record<string, (params?: object) => string> = {
   'events/details': () => 'event-name',
+  'teams/details': () => 'team-details',
 };
 
 /** The route a screen of the route table shows, with the parameters it was given. */
@@ -81,7 +82,7 @@ test.describe('signed in', () => {
   test('an address with an id that is no number opens the tab bar and nothing else', async ({ page }) => {
     await page.goto(`/events/details/${eventId}abc`);
     await expect(page.getByTestId('tab-events')).toBeVisible();
-    await expect(page.getByTestId('placeholder-events/details')).toHaveCount(0);
+    await expect(page.getByTestId('event-details')).toHaveCount(0);
   });
 });
 
@@ -90,5 +91,5 @@ test('signed out, an event address leads to the sign-in gateway', async ({ page 
   await page.goto(`/events/details/${eventId}`);
   // The gateway's own screen, or its placeholder until that lands.
   await expect(page.getByTestId(/^(gateway-email|placeholder-auth\/gateway)$/)).toBeVisible();
-  await expect(page.getByTestId('placeholder-events/details')).toHaveCount(0);
+  await expect(page.getByTestId('event-details')).toHaveCount(0);
 });

@@ -92,6 +92,20 @@ it('resets all state to the demo data, forgetting tokens, rules and latency', as
   expect((await h.call('GET', '/1.10/teams/', { token: fresh })).status).toBe(200);
 });
 
+it('resets to a demo world of a given size, and a plain reset back to the usual one', async () => {
+  const upcoming = async (): Promise<number> => {
+    const token = await h.signIn('demo@tovla.test');
+    return (await h.call('GET', '/1.10/events/?limit=1&offset=0', { token })).data.count;
+  };
+  await h.call('POST', '/__control/reset');
+  const usual = await upcoming();
+  expect((await h.call('POST', '/__control/reset', { body: { demoEvents: 300 } })).status).toBe(200);
+  expect(await upcoming()).toBeGreaterThan(usual + 150);
+  await h.call('POST', '/__control/reset');
+  expect(await upcoming()).toBe(usual);
+  expect((await h.call('POST', '/__control/reset', { body: { demoEvents: -1 } })).status).toBe(400);
+});
+
 it('tells the last code of an address, and 404 when none was sent', async () => {
   expect((await h.call('GET', '/__control/login-code?email=nobody@x.nl')).status).toBe(404);
   await h.call('POST', '/1.10/auth/code/request/', { body: { email: 'Some@One.nl' } });

@@ -2,6 +2,7 @@
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { type Body, type Context, fail, jsonBody } from './http';
+import { type DemoSize } from './demoData';
 import { type VersionSettings } from './resources/checkVersion';
 
 export type FaultRule = {
@@ -109,7 +110,7 @@ export function registerControls(
   ctx: Context,
   controls: Controls,
   settings: VersionSettings,
-  reset: () => void,
+  reset: (size?: DemoSize) => void,
 ): void {
   app.get('/__control/login-code', async (request) => {
     const email = (request.query as Record<string, unknown>).email;
@@ -172,8 +173,18 @@ export function registerControls(
     return settings;
   });
 
-  app.post('/__control/reset', async () => {
-    reset();
+  // Optionally with the demo user's extra events and notifications, to try paging and long lists.
+  app.post('/__control/reset', async (request) => {
+    const raw = request.body;
+    const empty = raw === undefined || raw === null || raw === '' || (Buffer.isBuffer(raw) && raw.length === 0);
+    const body = empty ? {} : jsonBody(request);
+    const events = optionalNumber(body, 'demoEvents', 100_000);
+    const notifications = optionalNumber(body, 'demoNotifications', 100_000);
+    reset(
+      events === undefined && notifications === undefined
+        ? undefined
+        : { events: events ?? 0, notifications: notifications ?? 0 },
+    );
     return { reset: true };
   });
 }

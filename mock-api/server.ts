@@ -23,7 +23,7 @@ import { registerImages } from './resources/images';
 import { registerNotifications } from './resources/notifications';
 import { registerPhotos } from './resources/photos';
 import { registerTeams } from './resources/teams';
-import { loadDemoData } from './demoData';
+import { type DemoSize, loadDemoData } from './demoData';
 import { State } from './state';
 
 export type ServerOptions = {
@@ -124,9 +124,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   let ownOrigins: ReadonlySet<string> = new Set();
   let demoEmail: string | null = null;
 
-  const fill = () => {
+  const fill = (size?: DemoSize) => {
     Object.assign(state, new State());
-    demoEmail = options.demoData ? loadDemoData(state, ctx.now(), origin) : null;
+    demoEmail = options.demoData ? loadDemoData(state, ctx.now(), origin, size) : null;
   };
 
   const app = Fastify({ bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
@@ -239,10 +239,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerGoogle(app, ctx);
   registerImages(app, ctx);
   if (options.testMode)
-    registerControls(app, ctx, controls, settings, () => {
+    registerControls(app, ctx, controls, settings, (size) => {
       Object.assign(controls, newControls());
       Object.assign(settings, initialSettings());
-      fill();
+      fill(size);
     });
 
   const host = options.host ?? '127.0.0.1';
