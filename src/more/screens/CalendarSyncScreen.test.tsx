@@ -18,8 +18,8 @@ const h = withDemoStandIn();
 const FEED = '/1.10/events/ical-feed/';
 const SEND = '/1.10/events/send-calendar-sync-instructions/';
 
-const more = (key: string, options?: Record<string, unknown>) => i18n.t(`more:${key}`, options);
-const errors = (key: string) => i18n.t(`errors:${key}`);
+const more = (key: string, options?: Record<string, unknown>): string => i18n.t(`more:${key}`, options);
+const errors = (key: string): string => i18n.t(`errors:${key}`);
 
 function renderScreen() {
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
@@ -45,7 +45,7 @@ describe('the calendar feed screen', () => {
     expect(screen.queryByRole('button', { name: more('sync.copy.title') })).toBeNull();
 
     const url = await feedAddress();
-    expect(url).toMatch(/\/calendar\/\w+\.ics$/);
+    expect(url).toMatch(/\/calendar\/[\w-]+\.ics$/);
     expect(screen.queryByTestId('calendar-sync-loading')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: more('sync.copy.title') }));
     expect(clipboard.copied).toEqual([url]);
@@ -84,8 +84,8 @@ describe('the calendar feed screen', () => {
   });
 
   it.each([
-    ['the service refuses', { status: 500 }, () => 'Scripted failure 500.'],
-    ['the connection drops', { drop: true }, () => errors('events.send_email_sync_instructions')],
+    ['the service refuses', { status: 500 }, (): string => 'Scripted failure 500.'],
+    ['the connection drops', { drop: true }, (): string => errors('events.send_email_sync_instructions')],
   ])('shows the failure when %s, and sends again afterwards', async (_name, fault, message) => {
     renderScreen();
     await feedAddress();
