@@ -44,8 +44,8 @@ export function CalendarSyncScreen({ navigation }: RootStackScreenProps<'calenda
         if (!shown) return;
         // After the forced-update answer its own alert is on screen; there is still no feed to show.
         if (!isUpdateRequired(failure)) {
-          crashReporting.captureException(failure);
           showAlert(t('errors:generic_header'), t('sync.feed_error_text'));
+          crashReporting.captureException(failure);
         }
         if (navigation.canGoBack()) navigation.goBack();
       },
