@@ -8,7 +8,15 @@ import moreTexts from '../src/localization/en/more.json';
 import nlTabs from '../src/localization/nl/tabs.json';
 import enTabs from '../src/localization/en/tabs.json';
 import { alertDialog, answerAlert, inboxRows, openTab, sent, showsAlert, signedIn } from './support/moreApp';
-import { clearRequests, DEMO_EMAIL, lastLoginCode, requests, resetState, setVersionSettings } from './support/standIn';
+import {
+  clearRequests,
+  DEMO_EMAIL,
+  lastLoginCode,
+  requests,
+  resetState,
+  setVersionSettings,
+  STAND_IN_URL,
+} from './support/standIn';
 
 test.use({ locale: 'en-US' });
 
@@ -119,6 +127,36 @@ test('feedback is sent with the phone described, thanked and closed', async ({ p
   await answerAlert(page);
   await expect(page.getByTestId('settings-menu')).toBeVisible();
   await expect(page.getByTestId('feedback-send')).toHaveCount(0);
+});
+
+test('open the calendar feed from the settings menu and have the instructions e-mailed', async ({ page }) => {
+  const token = await signedIn(page);
+  await page.goto('/');
+  await openTab(page, 'more');
+  // The address the service holds for this user.
+  const feed = await fetch(`${STAND_IN_URL}/1.10/events/ical-feed/`, { headers: { Authorization: `JWT ${token}` } });
+  const { url } = (await feed.json()) as { url: string };
+  expect(url).toMatch(/\/calendar\/[\w-]+\.ics$/);
+  await clearRequests();
+  await page.getByTestId('settings-sync').click();
+
+  await expect(page.getByTestId('calendar-sync-url')).toHaveText(url);
+  await page.getByTestId('calendar-sync-copy').click();
+  await showsAlert(page, moreTexts.sync.copy.title, moreTexts.sync.copy.text);
+  await answerAlert(page);
+
+  await page.getByTestId('calendar-sync-send').click();
+  await showsAlert(
+    page,
+    moreTexts.sync.gcal_confirm_title,
+    moreTexts.sync.gcal_confirm_text.replace('{{email}}', DEMO_EMAIL),
+  );
+  const [post] = await sent('POST', '/1.10/events/send-calendar-sync-instructions/');
+  expect(post.headers.authorization).toBe(`JWT ${token}`);
+  expect(post.body ?? null).toBeNull();
+  expect(await sent('GET', '/1.10/events/ical-feed/')).toHaveLength(1);
+  await answerAlert(page);
+  await expect(alertDialog(page)).toHaveCount(0);
 });
 
 test('a tip is bought, another one cancelled', async ({ page }) => {

@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import errorTexts from '../src/localization/en/errors.json';
 import feedbackTexts from '../src/localization/en/feedback.json';
 import inboxTexts from '../src/localization/en/inbox.json';
+import moreTexts from '../src/localization/en/more.json';
 import supportTexts from '../src/localization/en/support.json';
 import {
   alertDialog,
@@ -20,7 +21,7 @@ import {
   showsAlert,
   signedIn,
 } from './support/moreApp';
-import { clearFailures, clearRequests, failNext, type FailRule, resetState } from './support/standIn';
+import { clearFailures, clearRequests, DEMO_EMAIL, failNext, type FailRule, resetState } from './support/standIn';
 
 // Longer than anyone waits for a button; the app must keep waiting, neither failing nor stuck after.
 const DELAY_MS = 6_000;
@@ -224,6 +225,28 @@ async function openMore(page: Page): Promise<void> {
   await openTab(page, 'more');
 }
 
+async function openCalendarSync(page: Page): Promise<void> {
+  await openMore(page);
+  await page.getByTestId('settings-sync').click();
+}
+
+const feedShown: Outcome = (page) =>
+  expect(page.getByTestId('calendar-sync-url')).toHaveText(/\/calendar\/[\w-]+\.ics$/);
+
+// Without its address the screen has nothing to offer: it says so and goes back to the menu.
+const feedFailed: Outcome = async (page) => {
+  await showsAlert(page, errorTexts.generic_header, moreTexts.sync.feed_error_text);
+  await expect(page.getByTestId('settings-menu')).toBeVisible();
+  await expect(page.getByTestId('calendar-sync')).toHaveCount(0);
+};
+
+const instructionsSent: Outcome = (page) =>
+  showsAlert(
+    page,
+    moreTexts.sync.gcal_confirm_title,
+    moreTexts.sync.gcal_confirm_text.replace('{{email}}', DEMO_EMAIL),
+  );
+
 const DRILLS: Drill[] = [
   {
     action: 'first page',
@@ -348,6 +371,65 @@ const DRILLS: Drill[] = [
   ),
   formDrill('feedback', feedbackTexts),
   formDrill('support', supportTexts),
+  {
+    action: 'open the calendar feed',
+    request: 'GET /1.10/events/ical-feed/',
+    arrange: openMore,
+    act: (page) => page.getByTestId('settings-sync').click(),
+    sees: {
+      'server error': feedFailed,
+      'malformed body': feedFailed,
+      'dropped connection': feedFailed,
+      'long delay': {
+        // The instructions can be asked for while the address loads.
+        waiting: async (page) => {
+          await expect(page.getByTestId('calendar-sync-loading')).toBeVisible();
+          await expect(page.getByTestId('calendar-sync-copy')).toHaveCount(0);
+          await expect(page.getByTestId('calendar-sync-send')).toBeEnabled();
+        },
+        answered: feedShown,
+      },
+      'retired version': showsOnlyUpdateAlert((page) => expect(page.getByTestId('calendar-sync')).toHaveCount(0)),
+    },
+    recovers: {
+      after: VISIBLE_FAILURES,
+      check: async (page) => {
+        await answerAlert(page);
+        await page.getByTestId('settings-sync').click();
+        await feedShown(page);
+      },
+    },
+  },
+  {
+    action: 'e-mail the calendar instructions',
+    request: 'POST /1.10/events/send-calendar-sync-instructions/',
+    arrange: async (page) => {
+      await openCalendarSync(page);
+      await feedShown(page);
+    },
+    act: (page) => page.getByTestId('calendar-sync-send').click(),
+    sees: {
+      ...failingWith(errorTexts.events.send_email_sync_instructions, feedShown),
+      // Nothing is read from this answer: the service has sent them.
+      'malformed body': instructionsSent,
+      'long delay': {
+        waiting: async (page) => {
+          await expect(page.getByTestId('calendar-sync-send')).toBeEnabled();
+          await expect(alertDialog(page)).toHaveCount(0);
+        },
+        answered: instructionsSent,
+      },
+      'retired version': showsOnlyUpdateAlert(feedShown),
+    },
+    recovers: {
+      after: ['server error', 'dropped connection'],
+      check: async (page) => {
+        await answerAlert(page);
+        await page.getByTestId('calendar-sync-send').click();
+        await instructionsSent(page);
+      },
+    },
+  },
   {
     action: 'notifications on',
     request: 'POST /1.10/notifications/devices/',

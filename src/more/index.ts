@@ -1,5 +1,6 @@
 // The inbox and "more" screens; their logic lives behind '@/more/state'.
 export { AboutScreen } from './screens/AboutScreen';
+export { CalendarSyncScreen } from './screens/CalendarSyncScreen';
 export { DonatationSuccessScreen, DonationCancelledScreen } from './screens/DonationOutcomeScreens';
 export { DonateScreen } from './screens/DonateScreen';
 export { FeedbackScreen } from './screens/FeedbackScreen';

@@ -18,7 +18,7 @@ export { EventDetailsScreen } from '@/events';
 export { AddEventNavigator, EditEventNavigator } from '@/wizard';
 export { TeamDetailsScreen } from '@/teams';
 export { TeamMemberScreen } from '@/teams';
-export { PlaceholderScreen as CalendarSyncScreen } from './PlaceholderScreen';
+export { CalendarSyncScreen } from '@/more';
 export { RequestEmailChangeScreen } from '@/account';
 export { ConfirmEmailChangeScreen } from '@/account';
 export { AccountSettingsScreen } from '@/account';
