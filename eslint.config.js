@@ -18,7 +18,12 @@ const WRAPPERS = {
   'src/core/services/gradient': ['expo-linear-gradient'],
   'src/core/services/haptics': ['expo-haptics'],
   'src/core/services/image': ['expo-image'],
-  'src/core/services/imagePicker': ['expo-image-picker', 'expo-image-manipulator'],
+  'src/core/services/imagePicker': [
+    'expo-image-picker',
+    'expo-image-manipulator',
+    '@shopify/react-native-skia',
+    'expo-file-system',
+  ],
   'src/core/services/linking': ['expo-linking'],
   'src/core/services/locale': ['expo-localization'],
   'src/core/services/mail': ['react-native-email-link'],

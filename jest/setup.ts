@@ -76,3 +76,53 @@ jest.mock('expo-image-manipulator', () => {
     steps,
   };
 });
+
+// Skia on phones: what is drawn onto a surface is recorded in order, in `drawn`; the picture decodes at 1000 px.
+jest.mock('@shopify/react-native-skia', () => {
+  const drawn: unknown[][] = [];
+  const picture = { width: () => 1000, height: () => 1000 };
+  const canvas = {
+    drawColor: (color: unknown) => drawn.push(['color', color]),
+    drawImage: (image: unknown, x: number, y: number) => drawn.push(['image', image, x, y]),
+  };
+  return {
+    ImageFormat: { JPEG: 3, PNG: 4, WEBP: 6 },
+    Skia: {
+      Color: (name: string) => name,
+      Data: { fromURI: async (uri: string) => (drawn.push(['read', uri]), { uri }) },
+      Image: { MakeImageFromEncoded: () => picture },
+      Surface: {
+        Make: (width: number, height: number) => (
+          drawn.push(['surface', width, height]),
+          {
+            getCanvas: () => canvas,
+            flush: () => undefined,
+            makeImageSnapshot: () => ({
+              encodeToBytes: (format: unknown, quality: unknown) => (
+                drawn.push(['encode', format, quality]),
+                new Uint8Array([0xff, 0xd8])
+              ),
+            }),
+          }
+        ),
+      },
+    },
+    drawn,
+    picture,
+  };
+});
+
+// The file system: what was written to which file is kept in `files`.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, Uint8Array | string>();
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri.replace(/\/$/, ''))).join('/');
+    }
+    write(content: Uint8Array | string) {
+      files.set(this.uri, content);
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache/' } }, files };
+});

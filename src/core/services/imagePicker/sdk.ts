@@ -1,7 +1,7 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { flattenOntoWhite } from './flatten';
+import { saveOnWhite } from './flatten';
 import { type ImagePickerService } from './types';
 
 // Phones use the camera and library; on web the same calls open a file input and encode on a canvas.
@@ -26,9 +26,6 @@ export const imagePicker: ImagePickerService = {
   async saveAsJpeg(asset, size, quality) {
     const context = ImageManipulator.manipulate(asset.uri);
     if (size) context.resize(size);
-    flattenOntoWhite(context, size ?? asset);
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality });
-    return { uri: saved.uri, width: saved.width, height: saved.height };
+    return saveOnWhite(context, size ?? asset, quality);
   },
 };
