@@ -151,3 +151,28 @@ test('gets directions and a calendar entry without a failure', async ({ page }) 
   await expect(alert(page)).toHaveCount(0);
   await expect(page.getByTestId('event-name')).toBeVisible();
 });
+
+test('filters the events tab by a team and back to all teams', async ({ page }) => {
+  const [training, quiz, walk] = await Promise.all(
+    ['Training', 'Quiz night', 'Coffee walk'].map((name) => eventId(token, name)),
+  );
+  await openEvents(page);
+  await expect(row(page, training)).toBeVisible();
+  await page.getByTestId('events-filter-button').click();
+  const modal = page.getByTestId('event-filters-modal');
+  await modal.getByTestId('filters-choose-team').click();
+  await modal.getByRole('radio', { name: 'Quizclub De Uil' }).click();
+  await expect(modal.getByTestId('filters-choose-team')).toHaveText('Quizclub De Uil');
+  await clearRequests();
+  await page.getByTestId('event-filters-modal-confirm').click();
+
+  await expect(page.getByTestId('events-filter-bar')).toContainText('Quizclub De Uil');
+  await expect(row(page, quiz)).toBeVisible();
+  await expect(row(page, training)).toHaveCount(0);
+  await expect(row(page, walk)).toHaveCount(0);
+  await expect.poll(async () => (await requests()).some((r) => r.path === '/1.10/events/' && r.query.team)).toBe(true);
+
+  await page.getByTestId('events-filter-clear').click();
+  await expect(page.getByTestId('events-filter-bar')).toHaveCount(0);
+  await expect(row(page, training)).toBeVisible();
+});

@@ -1,10 +1,13 @@
 // The event wizard as a user walks it, checked against what the stand-in received.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import generalTexts from '../src/localization/en/general.json';
+import eventTexts from '../src/localization/en/events.json';
 import wizardTexts from '../src/localization/en/eventWizard.json';
+import { row } from './support/eventsWorld';
 import { clearRequests, requests, resetState } from './support/standIn';
 import {
+  alertDialog,
   api,
   addTeamEvent,
   chooseInList,
@@ -23,7 +26,14 @@ import {
 
 test.use({ locale: 'en-US', timezoneId: 'Europe/Amsterdam' });
 
-type WireEvent = { id: number; name: string; start_datetime: string; event_tz: string; max_attendees: number | null };
+type WireEvent = {
+  id: number;
+  name: string;
+  start_datetime: string;
+  event_tz: string;
+  max_attendees: number | null;
+  event_photo_small?: string | null;
+};
 
 let token: string;
 let team: number;
@@ -205,4 +215,114 @@ test('the events tab adds an event starting at the team step', async ({ page }) 
   await expect(shown(page, 'form-input-title')).toBeVisible();
   await close(page);
   await expect(page.getByTestId('events-add')).toBeVisible();
+});
+
+const wireEvents = async () => (await api<{ results: WireEvent[] }>(token, 'events/?offset=0&limit=100')).results;
+
+const puts = async (id: number) =>
+  (await requests())
+    .filter((r) => r.method === 'PUT' && r.path === `/1.10/events/${id}/`)
+    .map((r) => r.body as Record<string, unknown>);
+
+/** From an event's details, through its actions sheet, to the row of that label. */
+async function eventAction(page: Page, id: number, label: string): Promise<void> {
+  await page.goto(`/events/details/${id}`);
+  await expect(page.getByTestId('event-name')).toBeVisible();
+  await page.getByTestId('event-actions').click();
+  await page.getByText(label, { exact: true }).click();
+}
+
+/** Saves the edit summary, telling no one. */
+async function saveEdit(page: Page): Promise<void> {
+  await shown(page, 'overview-save').click();
+  await alertDialog(page).getByRole('button', { name: wizardTexts.step_overview.notifications.none }).click();
+  await expect(page.getByTestId('event-list')).toBeVisible();
+}
+
+async function renameInEdit(page: Page, name: string): Promise<void> {
+  await shown(page, 'overview-name').click();
+  await shown(page, 'form-input-title').fill(name);
+  await next(page);
+  await expect(shown(page, 'overview-name-value')).toHaveText(name);
+}
+
+test('duplicating an event opens the add wizard with its values and saves a second event', async ({ page }) => {
+  const [match] = (await wireEvents()).filter((e) => e.name === 'Match against VV Oost');
+  await eventAction(page, match.id, eventTexts.actions.clone_event);
+  await shown(page, `team-${team}`).click();
+  await expect(shown(page, 'form-input-title')).toHaveValue('Match against VV Oost');
+  for (let step = 0; step < 3; step += 1) await next(page);
+  await shown(page, 'repetition-once').click();
+  await expect(shown(page, 'location-input')).toHaveValue(/^Sportpark De Toekomst/);
+  for (let step = 0; step < 3; step += 1) await next(page);
+  await expect(shown(page, 'overview-name-value')).toHaveText('Match against VV Oost');
+  await clearRequests();
+  await shown(page, 'overview-save').click();
+  await expect(page.getByText(wizardTexts.step_result.text_team)).toBeVisible();
+
+  await expect.poll(async () => (await sentBodies('/1.10/events/')).length).toBe(1);
+  const [body] = await sentBodies('/1.10/events/');
+  expect(body).toMatchObject({
+    team,
+    name: 'Match against VV Oost',
+    location_name: 'Sportpark De Toekomst',
+    location_gps: '52.3125,4.9452',
+    max_attendees: 3,
+    use_repetition: false,
+  });
+  expect(body.present_time).toBeTruthy();
+  // The copy starts without the original's cover.
+  expect((await requests()).filter((r) => /event-photo\/$/.test(r.path))).toHaveLength(0);
+  const copies = await eventsNamed('Match against VV Oost');
+  expect(copies).toHaveLength(2);
+  expect(copies.map((e) => e.id)).toContain(match.id);
+});
+
+test('an occurrence of a weekly series is edited alone, then with the later ones', async ({ page }) => {
+  const series = (await eventsNamed('Training')).sort((a, b) => a.start_datetime.localeCompare(b.start_datetime));
+  expect(series.length).toBeGreaterThanOrEqual(4);
+  const [first, second, third, ...rest] = series;
+
+  await eventAction(page, first.id, eventTexts.actions.edit_event);
+  await renameInEdit(page, 'Training B');
+  await expect(shown(page, 'overview-recurrences')).toBeVisible();
+  await clearRequests();
+  await saveEdit(page);
+  await expect.poll(async () => (await puts(first.id)).length).toBe(1);
+  expect((await puts(first.id))[0]).toMatchObject({ name: 'Training B', edit_type: 'SINGLE', push_type: 'NONE' });
+  await expect(row(page, first.id)).toContainText('Training B');
+  await expect(row(page, second.id)).toContainText('Training');
+  await expect(row(page, second.id)).not.toContainText('Training B');
+
+  await eventAction(page, third.id, eventTexts.actions.edit_event);
+  await renameInEdit(page, 'Late training');
+  await shown(page, 'overview-recurrences').click();
+  await clearRequests();
+  await saveEdit(page);
+  await expect.poll(async () => (await puts(third.id)).length).toBe(1);
+  expect((await puts(third.id))[0]).toMatchObject({ name: 'Late training', edit_type: 'FUTURE' });
+  // The tab shows the later ones renamed, the earlier ones as they were.
+  for (const later of [third, ...rest]) await expect(row(page, later.id)).toContainText('Late training');
+  await expect(row(page, first.id)).toContainText('Training B');
+  await expect(row(page, second.id)).not.toContainText('Late training');
+});
+
+test('removing the cover while editing deletes the event photo', async ({ page }) => {
+  const [match] = (await wireEvents()).filter((e) => e.name === 'Match against VV Oost');
+  expect(match.event_photo_small).toBeTruthy();
+  await eventAction(page, match.id, eventTexts.actions.edit_event);
+  await expect(shown(page, 'overview-cover')).toBeVisible();
+  await shown(page, 'overview-camera').click();
+  await shown(page, 'image-remove').click();
+  await next(page);
+  await expect(shown(page, 'overview-cover')).toHaveCount(0);
+  await clearRequests();
+  await saveEdit(page);
+  await expect
+    .poll(async () =>
+      (await requests()).some((r) => r.method === 'DELETE' && r.path === `/1.10/events/${match.id}/event-photo/`),
+    )
+    .toBe(true);
+  const stored = (await wireEvents()).find((e) => e.id === match.id);
+  expect(stored?.event_photo_small).toBeNull();
 });

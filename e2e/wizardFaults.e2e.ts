@@ -5,11 +5,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import errorTexts from '../src/localization/en/errors.json';
+import eventTexts from '../src/localization/en/events.json';
 import generalTexts from '../src/localization/en/general.json';
 import wizardTexts from '../src/localization/en/eventWizard.json';
 import { clearFailures, clearRequests, failNext, type FailRule, requests, resetState } from './support/standIn';
 import {
   alertDialog,
+  api,
   next,
   addTeamEvent,
   openTeamDetails,
@@ -123,6 +125,43 @@ const choosePlace = async (page: Page) => {
   await showsPrediction(page);
 };
 
+// The edit wizard of a demo event the user organises, renamed on its summary.
+const EDITED = 'Match against VV Oost';
+let token: string;
+
+async function editRenamed(page: Page): Promise<void> {
+  const { results } = await api<{ results: { id: number; name: string }[] }>(token, 'events/?offset=0&limit=100');
+  const { id } = results.find((event) => event.name === EDITED)!;
+  await page.goto(`/events/details/${id}`);
+  await expect(page.getByTestId('event-name')).toHaveText(EDITED);
+  await page.getByTestId('event-actions').click();
+  await page.getByText(eventTexts.actions.edit_event, { exact: true }).click();
+  await shown(page, 'overview-name').click();
+  await shown(page, 'form-input-title').fill(TITLE);
+  await next(page);
+  await onSummary(page);
+}
+
+const saveEdit = async (page: Page) => {
+  await save(page);
+  await alertDialog(page).getByRole('button', { name: wizardTexts.step_overview.notifications.none }).click();
+};
+
+const editFailure =
+  (message: string): Outcome =>
+  async (page) => {
+    await showsAlert(page, errorTexts.generic_header, message);
+    await dismiss(page);
+    await onSummary(page);
+  };
+
+// Saved: the wizard gives way to the events tab, which shows the new name.
+const edited: Outcome = async (page) => {
+  await expect(page.getByTestId('event-list')).toBeVisible();
+  await expect(page.getByTestId('event-list').getByText(TITLE, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('event-list').getByText(EDITED, { exact: true })).toHaveCount(0);
+};
+
 type Drill = {
   action?: string;
   request: string;
@@ -229,6 +268,29 @@ const DRILLS: Drill[] = [
       },
     },
   },
+  {
+    action: 'saving an edit',
+    request: 'PUT /1.10/events/*/',
+    arrange: editRenamed,
+    act: saveEdit,
+    sees: {
+      ...failingWith(editFailure, errorTexts.events.edit),
+      'long delay': { waiting: (page) => expect(shown(page, 'overview-save')).toBeDisabled(), answered: edited },
+      'retired version': async (page) => {
+        await showsUpdateAlert(page);
+        await expect(alertDialog(page).getByText(errorTexts.generic_header, { exact: true })).toHaveCount(0);
+        await dismiss(page);
+        await onSummary(page);
+      },
+    },
+    recovers: {
+      after: VISIBLE_FAILURES,
+      check: async (page) => {
+        await saveEdit(page);
+        await edited(page);
+      },
+    },
+  },
 ];
 
 const matches = (pattern: string, path: string): boolean =>
@@ -246,7 +308,8 @@ test.use({ locale: 'en-US', timezoneId: 'Europe/Amsterdam' });
 
 test.beforeEach(async ({ page }) => {
   await resetState();
-  await openTeamDetails(page, await signInToken());
+  token = await signInToken();
+  await openTeamDetails(page, token);
 });
 
 test.afterEach(async () => {
