@@ -296,7 +296,8 @@ const DRILLS: Drill[] = [
   },
   {
     request: 'POST /1.10/teams/redeem/',
-    arrange: (page) => signedInAs(page, INVITED).then(() => undefined),
+    // A new member who finished onboarding, so the link is not held back for the profile step.
+    arrange: (page) => signedInAs(page, INVITED, { first_name: 'Nora', last_name: 'Visser' }).then(() => undefined),
     act: (page) => page.goto(`/teams/invitation/${DEMO_CODES.team}`).then(() => undefined),
     sees: {
       // The invitation's own words, whatever went wrong, then the tab bar.

@@ -33,8 +33,12 @@ export async function tokenOf(email: string, names?: { first_name: string; last_
 }
 
 /** A phone with a current sign-in stored; only the first load stores it, so reloads show what the app kept. */
-export async function signedInAs(page: Page, email = DEMO_EMAIL): Promise<string> {
-  const token = await tokenOf(email);
+export async function signedInAs(
+  page: Page,
+  email = DEMO_EMAIL,
+  names?: { first_name: string; last_name: string },
+): Promise<string> {
+  const token = await tokenOf(email, names);
   await page.addInitScript(
     ([keys, value, now]) => {
       if (sessionStorage.getItem('teams-stored')) return;
