@@ -159,6 +159,21 @@ test('a member leaves a team and lands on the teams tab before the service answe
   await expect(page.getByTestId('teams-list')).toBeVisible();
 });
 
+test('leaving a team takes its events off the events tab', async ({ page }) => {
+  const token = await signedInAs(page);
+  const quizId = await teamIdOf(token, QUIZ);
+  await page.goto('/events');
+  await expect(page.getByText('Quiz night', { exact: true })).toBeVisible();
+  await page.getByTestId('tab-teams').click();
+  await openTeam(page, quizId);
+  await page.getByTestId('team-action-leave').click();
+  await answerAlert(page, teamsTexts.details.leave.alert_confirm);
+  await expect(page.getByTestId('teams-list')).toBeVisible();
+  await page.getByTestId('tab-events').click();
+  await expect(page.getByText('Quiz night', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Training', { exact: true }).first()).toBeVisible();
+});
+
 test('a manager sees all five actions, the header sheet the same, and the calendar opens the events tab', async ({
   page,
 }) => {
