@@ -80,6 +80,28 @@ const errorPage =
 
 const listShows: Outcome = (page) => expect(page.getByTestId('event-list')).toBeVisible();
 
+const cover = (page: Page) => page.getByTestId('photo-header-image').locator('img');
+const OLD_COVER = /photo-match/;
+// The header keeps the old picture under a new one while that loads.
+const otherCover = (page: Page) => page.getByTestId('photo-header-image').locator('img:not([src*="photo-match"])');
+
+const keepsCover: Outcome = async (page) => {
+  await expect(page.getByTestId('photo-header-uploading')).toHaveCount(0);
+  await expect(cover(page)).toHaveAttribute('src', OLD_COVER);
+  await expect(otherCover(page)).toHaveCount(0);
+};
+
+const newCover: Outcome = async (page) => {
+  await expect(page.getByTestId('photo-header-uploading')).toHaveCount(0);
+  await expect(otherCover(page).last()).toBeAttached();
+};
+
+const searchCover = async (page: Page) => {
+  await page.getByTestId('photo-header-change').click();
+  await page.getByTestId('photo-search').click();
+  await page.getByTestId('search-photo-input').fill('football');
+};
+
 const DRILLS: Drill[] = [
   {
     action: 'the events tab shows',
@@ -412,6 +434,42 @@ const DRILLS: Drill[] = [
       check: async (page) => {
         await closeAlerts(page);
         await expect(page.getByTestId('event-name')).toBeVisible();
+      },
+    },
+  },
+  {
+    action: 'the cover photo is changed',
+    request: ({ match }) => `PUT /1.10/events/${match}/event-photo/`,
+    arrange: async (page, { match }) => {
+      await openDetails(page, match);
+      await expect(cover(page)).toHaveAttribute('src', OLD_COVER);
+      await searchCover(page);
+    },
+    act: async (page) => {
+      await page.getByTestId('photo-result-0').click();
+    },
+    // Nothing changes on the phone before the service has the new cover.
+    sees: {
+      'server error': and(showsAlert(errorTexts.generic_header, SERVICE_MESSAGE), keepsCover),
+      'malformed body': and(showsAlert(errorTexts.generic_header, errorTexts.events.update_photo), keepsCover),
+      'dropped connection': and(showsAlert(errorTexts.generic_header, errorTexts.events.update_photo), keepsCover),
+      'long delay': {
+        waiting: async (page) => {
+          await expect(page.getByTestId('photo-header-uploading')).toBeVisible();
+          await expect(cover(page)).toHaveAttribute('src', OLD_COVER);
+        },
+        answered: and(newCover, (page) => expect(alertDialog(page)).toHaveCount(0)),
+      },
+      'retired version': and(showsUpdateAlert, keepsCover),
+    },
+    recovers: {
+      after: VISIBLE,
+      check: async (page) => {
+        await closeAlerts(page);
+        await searchCover(page);
+        await page.getByTestId('photo-result-0').click();
+        await newCover(page);
+        await expect(alertDialog(page)).toHaveCount(0);
       },
     },
   },
