@@ -162,6 +162,34 @@ const edited: Outcome = async (page) => {
   await expect(page.getByTestId('event-list').getByText(EDITED, { exact: true })).toHaveCount(0);
 };
 
+// The edit wizard with a searched cover in place of the event's own.
+async function editWithNewCover(page: Page): Promise<void> {
+  await editRenamed(page);
+  await shown(page, 'overview-camera').click();
+  await shown(page, 'image-remove').click();
+  await searchPhoto(page);
+  await next(page);
+  await onSummary(page);
+}
+
+// The edit wizard with the event's cover removed.
+async function editWithoutCover(page: Page): Promise<void> {
+  await editRenamed(page);
+  await expect(shown(page, 'overview-cover')).toBeVisible();
+  await shown(page, 'overview-camera').click();
+  await shown(page, 'image-remove').click();
+  await next(page);
+  await expect(shown(page, 'overview-cover')).toHaveCount(0);
+  await onSummary(page);
+}
+
+const editUpdateAlert: Outcome = async (page) => {
+  await showsUpdateAlert(page);
+  await expect(alertDialog(page).getByText(errorTexts.generic_header, { exact: true })).toHaveCount(0);
+  await dismiss(page);
+  await onSummary(page);
+};
+
 type Drill = {
   action?: string;
   request: string;
@@ -276,12 +304,7 @@ const DRILLS: Drill[] = [
     sees: {
       ...failingWith(editFailure, errorTexts.events.edit),
       'long delay': { waiting: (page) => expect(shown(page, 'overview-save')).toBeDisabled(), answered: edited },
-      'retired version': async (page) => {
-        await showsUpdateAlert(page);
-        await expect(alertDialog(page).getByText(errorTexts.generic_header, { exact: true })).toHaveCount(0);
-        await dismiss(page);
-        await onSummary(page);
-      },
+      'retired version': editUpdateAlert,
     },
     recovers: {
       after: VISIBLE_FAILURES,
@@ -289,6 +312,40 @@ const DRILLS: Drill[] = [
         await saveEdit(page);
         await edited(page);
       },
+    },
+  },
+  {
+    action: 'new cover while editing',
+    request: 'PUT /1.10/events/*/event-photo/',
+    arrange: editWithNewCover,
+    act: saveEdit,
+    sees: {
+      ...failingWith(editFailure, errorTexts.events.update_photo),
+      'long delay': { waiting: (page) => expect(shown(page, 'overview-save')).toBeDisabled(), answered: edited },
+      'retired version': editUpdateAlert,
+    },
+    recovers: {
+      after: VISIBLE_FAILURES,
+      check: async (page) => {
+        await expect(shown(page, 'overview-cover')).toBeVisible();
+        await saveEdit(page);
+        await edited(page);
+        await expect.poll(() => made('PUT', '/1.10/events/*/event-photo/')).toBe(true);
+      },
+    },
+  },
+  {
+    action: 'cover removed while editing',
+    request: 'DELETE /1.10/events/*/event-photo/',
+    arrange: editWithoutCover,
+    act: saveEdit,
+    sees: {
+      'server error': editFailure(SERVICE_MESSAGE),
+      // The app reads nothing of the answer's body.
+      'malformed body': edited,
+      'dropped connection': editFailure(errorTexts.events.remove_photo),
+      'long delay': { waiting: (page) => expect(shown(page, 'overview-save')).toBeDisabled(), answered: edited },
+      'retired version': editUpdateAlert,
     },
   },
 ];
