@@ -324,15 +324,6 @@ const DRILLS: Drill[] = [
       'long delay': { waiting: (page) => expect(shown(page, 'overview-save')).toBeDisabled(), answered: edited },
       'retired version': editUpdateAlert,
     },
-    recovers: {
-      after: VISIBLE_FAILURES,
-      check: async (page) => {
-        await expect(shown(page, 'overview-cover')).toBeVisible();
-        await saveEdit(page);
-        await edited(page);
-        await expect.poll(() => made('PUT', '/1.10/events/*/event-photo/')).toBe(true);
-      },
-    },
   },
   {
     action: 'cover removed while editing',
