@@ -23,21 +23,24 @@ const screenOptions = wizardNavigationOptions as (context: RouteContext) => Nati
 export function EditEventNavigator({ navigation, route }: RootStackScreenProps<'events/edit'>): React.JSX.Element {
   const { eventId } = route.params;
   const event = useAppSelector((state) => state.events.events?.[eventId]);
-  const { reset, update } = useEventWizardStore();
+  const { values, reset, update } = useEventWizardStore();
   const loaded = useRef<typeof event | null>(null);
 
   useEffect(() => {
-    if (loaded.current === event) return;
-    const first = loaded.current === null;
+    const previous = loaded.current;
+    if (previous === event) return;
     loaded.current = event;
-    if (!first) reset();
+    if (previous !== null) reset();
     if (event) {
-      update(getFormValuesForExistingEvent(event));
+      const reloaded = getFormValuesForExistingEvent(event);
+      // A cover chosen here and not saved yet survives: a saved edit whose cover upload failed must send it again.
+      const unsavedCover = previous && values.image !== previous.photoSmall;
+      update(unsavedCover ? { ...reloaded, image: values.image } : reloaded);
       return;
     }
     // Gone from the store (or never there): nothing is left to edit, and a save would have no event id.
     navigateToTabs(navigation);
-  }, [event, navigation, reset, update]);
+  }, [event, navigation, reset, update, values.image]);
 
   useEffect(() => reset, [reset]);
 

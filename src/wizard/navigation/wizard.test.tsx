@@ -4,6 +4,7 @@ import { withStandIn } from '@/account/testing/standIn';
 import { openAlerts, pressAlertButton, recorded as alerts } from '@/core/services/alert/local';
 import { recorded as crash } from '@/core/services/crash/local';
 import { currentPlace, goTo, renderNavigation } from '@/core/navigation/testing';
+import { MAX_RETRIES } from '@/core/api';
 import { type AppStore } from '@/core/store';
 import { editEventPhoto, EventsActionTypes } from '@/events/state';
 import { i18n } from '@/localization';
@@ -194,17 +195,35 @@ describe('the edit wizard', () => {
     expect(put.body).not.toHaveProperty('team');
   });
 
-  it('keeps the wizard open with the changes saved when only the new cover fails', async () => {
+  it('keeps the wizard open with the changes saved and the new cover kept when only the cover fails', async () => {
+    const cover = 'https://images.example.com/new.jpg';
     const event = await openEdit();
-    act(() => void store.dispatch(update({ title: 'Changed', image: 'https://images.example.com/new.jpg' })));
-    await standIn.failNext({ method: 'PUT', path: `/1.10/events/${event.id}/event-photo/`, status: 500, count: 10 });
+    act(() => void store.dispatch(update({ title: 'Changed', image: cover })));
+    // Every attempt of one save fails, the next save goes through.
+    const attempts = MAX_RETRIES + 1;
+    await standIn.failNext({
+      method: 'PUT',
+      path: `/1.10/events/${event.id}/event-photo/`,
+      status: 500,
+      count: attempts,
+    });
     press('overview-save');
     await act(async () => pressAlertButton(t('step_overview.notifications.none')));
     await waitFor(() => expect(openAlerts()).toHaveLength(1));
     expect(openAlerts()[0].title).toBe(i18n.t('errors:generic_header'));
     expect(focused()).toBe('events/wizard/edit-overview');
-    expect(store.getState().eventWizard.values).toMatchObject({ id: event.id, title: 'Changed', image: null });
+    expect(store.getState().events.events?.[event.id]).toMatchObject({ name: 'Changed', photoSmall: null });
+    expect(store.getState().eventWizard.values).toMatchObject({ id: event.id, title: 'Changed', image: cover });
     await waitFor(() => expect(screen.getByTestId('overview-save')).toBeEnabled());
+
+    // Once the service takes pictures again, the next save sends the kept cover.
+    await act(async () => pressAlertButton('OK'));
+    await standIn.clearRequests();
+    press('overview-save');
+    await act(async () => pressAlertButton(t('step_overview.notifications.none')));
+    await waitFor(() => expect(currentPlace().stack).toEqual(['tabs']));
+    expect(await posted(`${event.id}/event-photo/`, 'PUT')).toHaveLength(1);
+    expect(store.getState().events.events?.[event.id].photoSmall).toBeTruthy();
   });
 
   it('saves nothing when the question is cancelled', async () => {
