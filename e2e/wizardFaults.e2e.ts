@@ -324,6 +324,17 @@ const DRILLS: Drill[] = [
       'long delay': { waiting: (page) => expect(shown(page, 'overview-save')).toBeDisabled(), answered: edited },
       'retired version': editUpdateAlert,
     },
+    // The edit itself was saved; the chosen cover stays and goes up with the next save.
+    recovers: {
+      after: VISIBLE_FAILURES,
+      check: async (page) => {
+        await expect(shown(page, 'overview-cover')).toBeVisible();
+        await clearRequests();
+        await saveEdit(page);
+        await edited(page);
+        await expect.poll(() => made('PUT', '/1.10/events/*/event-photo/')).toBe(true);
+      },
+    },
   },
   {
     action: 'cover removed while editing',
