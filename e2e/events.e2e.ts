@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import errorTexts from '../src/localization/en/errors.json';
 import eventTexts from '../src/localization/en/events.json';
-import { api, demoToken, eventId, openDetails, openEvents, row, signedIn } from './support/eventsWorld';
+import { addWeeklyRun, api, demoToken, eventId, openDetails, openEvents, row, signedIn } from './support/eventsWorld';
 import { DEMO_CODES, clearRequests, requests, resetState } from './support/standIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Europe/Amsterdam' });
@@ -60,26 +60,7 @@ test('opens a past event from the past list', async ({ page }) => {
 
 test('pages to the end of a long list, one page at a time', async ({ page }) => {
   // A weekly event of thirty occurrences makes the list longer than two pages.
-  const teams = await api<{ team: { id: number } }[]>('teams/', { token });
-  const start = new Date(Date.now() + 2 * 86_400_000);
-  const until = new Date(Date.now() + 30 * 7 * 86_400_000);
-  await api('events/', {
-    token,
-    body: {
-      team: teams[0].team.id,
-      description: '',
-      name: 'Weekly run',
-      start_datetime: start.toISOString().replace(/\.\d{3}Z$/, 'Z'),
-      event_tz: 'Europe/Amsterdam',
-      present_time: null,
-      end_datetime: null,
-      location_name: '',
-      use_repetition: true,
-      repetition_freq: 'weekly',
-      repetition_interval: 1,
-      repetition_until: until.toISOString().slice(0, 10),
-    },
-  });
+  await addWeeklyRun(token, 30);
   const { count } = await api<{ count: number }>('events/?offset=0&limit=20', { token });
   expect(count).toBeGreaterThan(40);
   await openEvents(page);

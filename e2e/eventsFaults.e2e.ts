@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import errorTexts from '../src/localization/en/errors.json';
 import eventTexts from '../src/localization/en/events.json';
-import { demoToken, eventId, openDetails, openEvents, row, signedIn } from './support/eventsWorld';
+import { addWeeklyRun, demoToken, eventId, openDetails, openEvents, row, signedIn } from './support/eventsWorld';
 import {
   DEMO_CODES,
   clearFailures,
@@ -80,6 +80,35 @@ const errorPage =
 
 const listShows: Outcome = (page) => expect(page.getByTestId('event-list')).toBeVisible();
 
+const pageOffsets = async () =>
+  (await requests()).filter((r) => r.method === 'GET' && r.path === '/1.10/events/').map((r) => r.query.offset);
+
+// Scrolls the events tab to its end until the list asks for the page at this offset; a failed page may
+// already have put the error page in the list's place.
+const scrollToPage = async (page: Page, offset: string) => {
+  await expect
+    .poll(async () => {
+      // Back a little first: scrolling to where the list already is sends no scroll event.
+      await page.evaluate(async () => {
+        const list = document.querySelector('[data-testid="event-list"]');
+        const scroller = list?.querySelector('div[style*="overflow"]') ?? list;
+        if (!scroller) return;
+        scroller.scrollTop = scroller.scrollHeight - 2 * scroller.clientHeight;
+        await new Promise(requestAnimationFrame);
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      return pageOffsets();
+    })
+    .toContain(offset);
+};
+
+const nextPageFailed =
+  (pageText: string): Outcome =>
+  async (page) => {
+    await showsAlert(errorTexts.generic_header, errorTexts.events.fetch)(page);
+    await expect(page.getByTestId('events-error')).toContainText(pageText);
+  };
+
 const cover = (page: Page) => page.getByTestId('photo-header-image').locator('img');
 const OLD_COVER = /photo-match/;
 // The header keeps the old picture under a new one while that loads.
@@ -123,6 +152,47 @@ const DRILLS: Drill[] = [
       check: async (page) => {
         await page.getByTestId('events-try-again').click();
         await listShows(page);
+      },
+    },
+  },
+  {
+    action: 'the next page of the events tab',
+    request: () => 'GET /1.10/events/',
+    arrange: async (page) => {
+      await addWeeklyRun(token, 30);
+      await openEvents(page);
+      await expect(page.getByTestId('event-list-footer')).toBeVisible();
+    },
+    act: (page) => scrollToPage(page, '20'),
+    sees: {
+      // The failed page is the list's error, shown as its error page, and the screen says why in an alert.
+      'server error': nextPageFailed(SERVICE_MESSAGE),
+      'malformed body': nextPageFailed(errorTexts.events.fetch),
+      'dropped connection': nextPageFailed(errorTexts.events.fetch),
+      'long delay': {
+        waiting: (page) => expect(page.getByTestId('event-list-footer')).toBeVisible(),
+        // The late page was added: the list pages on from it.
+        answered: async (page) => {
+          await scrollToPage(page, '40');
+          await expect(page.getByTestId('events-error')).toHaveCount(0);
+          await expect(alertDialog(page)).toHaveCount(0);
+        },
+      },
+      'retired version': async (page) => {
+        await showsUpdateAlert(page);
+        await expect(alertDialog(page).getByText(errorTexts.generic_header, { exact: true })).toHaveCount(0);
+      },
+    },
+    recovers: {
+      after: VISIBLE,
+      check: async (page) => {
+        await closeAlerts(page);
+        await page.getByTestId('events-try-again').click();
+        await listShows(page);
+        await clearRequests();
+        await scrollToPage(page, '20');
+        await expect(page.getByTestId('events-error')).toHaveCount(0);
+        await expect(alertDialog(page)).toHaveCount(0);
       },
     },
   },
@@ -484,10 +554,11 @@ const made = async (method: string, path: string): Promise<boolean> =>
 test.use({ locale: 'en-US', timezoneId: 'Europe/Amsterdam' });
 
 let ids: Ids;
+let token: string;
 
 test.beforeEach(async ({ page }) => {
   await resetState();
-  const token = await demoToken();
+  token = await demoToken();
   ids = {
     quiz: await eventId(token, 'Quiz night'),
     training: await eventId(token, 'Training'),

@@ -58,6 +58,30 @@ export async function eventId(token: string, name: string): Promise<number> {
   throw new Error(`No demo event named ${name}`);
 }
 
+/** A weekly "Weekly run" of the demo user's first team, starting in two days, `weeks` occurrences long. */
+export async function addWeeklyRun(token: string, weeks: number): Promise<void> {
+  const teams = await api<{ team: { id: number } }[]>('teams/', { token });
+  const start = new Date(Date.now() + 2 * 86_400_000);
+  const until = new Date(Date.now() + weeks * 7 * 86_400_000);
+  await api('events/', {
+    token,
+    body: {
+      team: teams[0].team.id,
+      description: '',
+      name: 'Weekly run',
+      start_datetime: start.toISOString().replace(/\.\d{3}Z$/, 'Z'),
+      event_tz: 'Europe/Amsterdam',
+      present_time: null,
+      end_datetime: null,
+      location_name: '',
+      use_repetition: true,
+      repetition_freq: 'weekly',
+      repetition_interval: 1,
+      repetition_until: until.toISOString().slice(0, 10),
+    },
+  });
+}
+
 export const row = (page: Page, id: number) => page.getByTestId(`event-row-${id}`);
 
 /** Opens the events tab and waits for its rows. */
