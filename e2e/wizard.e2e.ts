@@ -141,7 +141,35 @@ test('a weekly team event with a place, a searched cover and a limit makes four 
   await page.getByTestId('result-to-activity').click();
   const first = made.sort((a, b) => a.start_datetime.localeCompare(b.start_datetime))[0];
   await expect(page).toHaveURL(new RegExp(`/events/details/${first.id}$`));
+
+  // All four are in the events tab, in order, each on its own day at 7:00 PM.
+  await page.goto('/');
+  for (const occurrence of made) {
+    const found = await scrolledToRow(page, occurrence.id);
+    const day = new Date(occurrence.start_datetime).toLocaleDateString('en-GB', {
+      timeZone: 'Europe/Amsterdam',
+      day: 'numeric',
+    });
+    await expect(found).toContainText(new RegExp(`^TU${day}Pannakooi7:00 PM`));
+  }
 });
+
+// Scrolls the events tab down until the event's row is drawn.
+async function scrolledToRow(page: Page, id: number) {
+  const target = row(page, id);
+  await expect
+    .poll(async () => {
+      if ((await target.count()) > 0) return true;
+      await page.getByTestId('event-list').evaluate((element) => {
+        const scroller = element.querySelector('div[style*="overflow"]') ?? element;
+        scroller.scrollTop += scroller.clientHeight / 2;
+      });
+      return false;
+    })
+    .toBe(true);
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
 
 test('an event in another zone keeps its wall-clock time across a clock change there', async ({ page }) => {
   // New York moves its clocks on the second Sunday of March, Amsterdam two weeks later.
