@@ -15,6 +15,7 @@ export const SETTING_NAMES = [
   'GOOGLE_CLIENT_ID_STAGING',
   'GOOGLE_PLACES_API_KEY',
   'GOOGLE_PLACES_HOST',
+  'GOOGLE_MAPS_ANDROID_API_KEY',
   'GOOGLE_OAUTH_HOST',
   'SUPPORT_EMAIL',
   'ANALYTICS_API_KEY',
@@ -141,6 +142,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       blockedPermissions: BLOCKED_PERMISSIONS,
+      // The map view on Android draws with the Maps SDK, which needs its key in the manifest.
+      ...(settings.GOOGLE_MAPS_ANDROID_API_KEY
+        ? { config: { googleMaps: { apiKey: settings.GOOGLE_MAPS_ANDROID_API_KEY } } }
+        : {}),
       ...(webHost
         ? {
             intentFilters: [

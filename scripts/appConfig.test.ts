@@ -122,6 +122,13 @@ describe('the Android build', () => {
     expect(BLOCKED_PERMISSIONS).toHaveLength(2);
   });
 
+  it.each([
+    ['carries the map key of its setting', { GOOGLE_MAPS_ANDROID_API_KEY: 'maps-key' }, { apiKey: 'maps-key' }],
+    ['names no map key without one', {}, undefined],
+  ])('%s', (_, env, googleMaps) => {
+    expect(configWith({ ...HOSTS, ...env }).android?.config?.googleMaps).toEqual(googleMaps);
+  });
+
   it('applies its interface style through expo-system-ui', () => {
     const config = configWith(HOSTS);
     expect(config.userInterfaceStyle).toBe('light');

@@ -1,4 +1,7 @@
+import { Platform, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
+
+import { getSetting } from '@/core/config';
 
 import { type PlaceMapProps } from './types';
 
@@ -11,6 +14,9 @@ export function PlaceMap({
   style,
   testID,
 }: PlaceMapProps): React.JSX.Element {
+  // Android's map stops the app when the build carries no key for it: the place is then shown without a map.
+  if (Platform.OS === 'android' && getSetting('GOOGLE_MAPS_ANDROID_API_KEY') === '')
+    return <View style={style} testID={testID} />;
   const center = { latitude: coordinates.lat, longitude: coordinates.lng };
   return (
     <MapView
