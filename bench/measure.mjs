@@ -1,5 +1,6 @@
 // One start of a web build in a fresh browser context: when its first screen shows, the heap after
-// start, the JavaScript it loaded and the API requests it made until the network went quiet.
+// start, the JavaScript it loaded before that screen and by the time the network went quiet, and the API
+// requests it made until then.
 import { gzipSync } from 'node:zlib';
 
 const SETTLE_QUIET_MS = 500;
@@ -23,13 +24,33 @@ function watchForScreen({ ready, busy }) {
   check();
 }
 
-export async function measureStart(browser, { url, target, storageState, apiPrefix, measureScripts }) {
+async function openContext(browser, storageState) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { context, page, cdp };
+}
 
-  const scripts = [];
+async function goToScreen(page, url, target) {
+  await page.addInitScript(watchForScreen, target);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, { timeout: READY_LIMIT_MS });
+  return page.evaluate(() => window.__benchReadyAt);
+}
+
+/** A start up to its first screen, for figures taken after it; the caller closes the context. */
+export async function measureStartReady(browser, { url, target, storageState }) {
+  const { context, page } = await openContext(browser, storageState);
+  await goToScreen(page, url, target);
+  return { context, page };
+}
+
+export async function measureStart(browser, { url, target, storageState, apiPrefix, measureScripts }) {
+  const { context, page, cdp } = await openContext(browser, storageState);
+
+  // Script bodies by address; which of them had arrived by the first screen the page's own clock tells.
+  const scripts = new Map();
   const requests = new Map();
   let inFlight = 0;
   let lastActivity = Date.now();
@@ -52,14 +73,16 @@ export async function measureStart(browser, { url, target, storageState, apiPref
   page.on('requestfailed', finish);
   if (measureScripts) {
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.body().catch(() => null));
+      if (response.request().resourceType() !== 'script') return;
+      scripts.set(
+        response.url(),
+        response.body().catch(() => null),
+      );
     });
   }
 
-  await page.addInitScript(watchForScreen, target);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, { timeout: READY_LIMIT_MS });
-  const firstScreenMs = await page.evaluate(() => window.__benchReadyAt);
+  const firstScreenMs = await goToScreen(page, url, target);
+  const scriptsBeforeScreen = measureScripts ? await scriptsLoadedBy(page, firstScreenMs) : [];
 
   // Settled: no API request in flight and none started for a while.
   const settleStart = Date.now();
@@ -77,12 +100,31 @@ export async function measureStart(browser, { url, target, storageState, apiPref
     requests: [...requests.values()],
   };
   if (measureScripts) {
-    const bodies = (await Promise.all(scripts)).filter((body) => body !== null);
-    result.scriptKB = bodies.reduce((sum, body) => sum + body.length, 0) / 1024;
-    result.scriptGzipKB = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0) / 1024;
+    const sizes = async (urls) => {
+      const bodies = (await Promise.all(urls.map((url) => scripts.get(url) ?? null))).filter((body) => body !== null);
+      return {
+        files: bodies.length,
+        kb: bodies.reduce((sum, body) => sum + body.length, 0) / 1024,
+        gzipKB: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0) / 1024,
+      };
+    };
+    result.scriptsBeforeScreen = await sizes(scriptsBeforeScreen);
+    result.scriptsBySettle = await sizes([...scripts.keys()]);
   }
   await context.close();
   return result;
+}
+
+// The scripts whose download had ended by the page clock's `at`.
+function scriptsLoadedBy(page, at) {
+  return page.evaluate(
+    (by) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= by)
+        .map((entry) => entry.name),
+    at,
+  );
 }
 
 // The longest run of requests in which each began right after an earlier one had ended.

@@ -1,8 +1,10 @@
 // Start-up and size benchmark of the web build against a bare Expo app with React Navigation.
-// Prints a table of medians with the ratios app/baseline and writes it to bench/results/latest.json.
+// Prints a table of medians with the ratios app/baseline, each goal beside its ratio, and writes it to
+// bench/results/latest.json.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
@@ -10,11 +12,13 @@ import { BENCH_PORT } from '../scripts/ports.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
 import { measureEvents } from './events.mjs';
 import { longestChain, measureStart } from './measure.mjs';
+import { measureOpenings } from './openings.mjs';
 import { returningUserStorage, startStandIn } from './standIn.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const resultsDir = path.join(root, 'bench', 'results');
 const baselineDir = path.join(root, 'bench', 'baseline');
+const androidDir = path.join(resultsDir, 'android');
 
 const argValue = (name, fallback) => {
   const index = process.argv.indexOf(name);
@@ -26,6 +30,10 @@ const LATENCY_MS = 100;
 const BASELINE_PORT = BENCH_PORT + 1;
 const APP_ORIGIN = `http://localhost:${BENCH_PORT}`;
 const BASELINE_ORIGIN = `http://localhost:${BASELINE_PORT}`;
+// A signed-in start waits on two answers in turn: the profile, then the tab bar's lists together.
+const SIGNED_IN_ROUND_TRIPS = 2;
+// The most each figure may be of its yardstick.
+const GOALS = { signedInScreen: 1.15, signedOutScreen: 1.4, script: 1.6, heap: 1.6 };
 
 // What counts as the first meaningful screen of each build.
 const TARGETS = {
@@ -94,8 +102,26 @@ function figures(samples) {
   return {
     firstScreenMs: summarise(samples, 'firstScreenMs'),
     heapMB: summarise(samples, 'heapMB'),
-    scriptKB: samples[0].scriptKB,
-    scriptGzipKB: samples[0].scriptGzipKB,
+    scriptsBeforeScreen: samples[0].scriptsBeforeScreen,
+    scriptsBySettle: samples[0].scriptsBySettle,
+  };
+}
+
+// Every JavaScript file of an export, as on disk and gzip-compressed.
+function exportedScripts(dir) {
+  const files = [];
+  const walk = (folder) =>
+    readdirSync(folder).forEach((name) => {
+      const file = path.join(folder, name);
+      if (statSync(file).isDirectory()) walk(file);
+      else if (/\.(js|hbc)$/.test(name)) files.push(file);
+    });
+  walk(dir);
+  const bodies = files.map((file) => readFileSync(file));
+  return {
+    files: files.length,
+    kb: bodies.reduce((sum, body) => sum + body.length, 0) / 1024,
+    gzipKB: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0) / 1024,
   };
 }
 
@@ -103,14 +129,46 @@ const ratio = (app, baseline) => (app === null || !baseline ? null : app / basel
 
 function rows(results) {
   const table = [];
-  const add = (metric, app, baseline) => table.push({ metric, app, baseline, ratio: ratio(app, baseline) });
-  for (const [scenario, entry] of Object.entries(results.scenarios)) {
-    add(`${scenario}: first screen (ms)`, entry.app.firstScreenMs.median, entry.baseline.firstScreenMs.median);
-    add(`${scenario}: JS heap after start (MB)`, entry.app.heapMB.median, entry.baseline.heapMB.median);
+  const add = (metric, app, baseline, goal) => table.push({ metric, app, baseline, ratio: ratio(app, baseline), goal });
+  const { signedOut, signedIn } = results.scenarios;
+  add(
+    'signedOut: first screen (ms)',
+    signedOut.app.firstScreenMs.median,
+    signedOut.baseline.firstScreenMs.median,
+    GOALS.signedOutScreen,
+  );
+  if (signedIn) {
+    // Measured against the bare app's first screen plus the round trips that a signed-in start cannot avoid.
+    add(
+      `signedIn: first screen vs bare + ${SIGNED_IN_ROUND_TRIPS} x ${results.latencyMs} ms (ms)`,
+      signedIn.app.firstScreenMs.median,
+      signedIn.baseline.firstScreenMs.median + SIGNED_IN_ROUND_TRIPS * results.latencyMs,
+      GOALS.signedInScreen,
+    );
   }
-  const sizes = results.scenarios.signedOut;
-  add('JavaScript shipped (KB)', sizes.app.scriptKB, sizes.baseline.scriptKB);
-  add('JavaScript shipped, gzip (KB)', sizes.app.scriptGzipKB, sizes.baseline.scriptGzipKB);
+  for (const [scenario, entry] of Object.entries(results.scenarios)) {
+    add(`${scenario}: JS heap after start (MB)`, entry.app.heapMB.median, entry.baseline.heapMB.median, GOALS.heap);
+  }
+  for (const [scenario, entry] of Object.entries(results.scenarios)) {
+    const [app, bare] = [entry.app.scriptsBeforeScreen, entry.baseline.scriptsBeforeScreen];
+    add(`${scenario}: JS before first screen (KB, ${app.files} files)`, app.kb, bare.kb, GOALS.script);
+    add(`${scenario}: JS before first screen, gzip (KB)`, app.gzipKB, bare.gzipKB, GOALS.script);
+  }
+  for (const [scenario, entry] of Object.entries(results.scenarios)) {
+    add(`${scenario}: JS loaded until settled (KB)`, entry.app.scriptsBySettle.kb, entry.baseline.scriptsBySettle.kb);
+  }
+  if (results.wholeApp) {
+    add(`whole web app, all chunks (KB, ${results.wholeApp.files} files)`, results.wholeApp.kb);
+    add('whole web app, all chunks, gzip (KB)', results.wholeApp.gzipKB);
+  }
+  if (results.android) {
+    add('Android bundle, Hermes bytecode (KB)', results.android.kb);
+    add('Android bundle, gzip (KB)', results.android.gzipKB);
+  }
+  if (results.openings) {
+    const slowest = results.openings.reduce((worst, opening) => (opening.ms > worst.ms ? opening : worst));
+    add(`slowest first opening: ${slowest.screen} (ms)`, slowest.ms);
+  }
   const requests = results.scenarios.signedIn?.requests;
   if (requests) {
     table.push({ metric: 'signedIn: requests until settled', app: requests.count.median });
@@ -130,13 +188,20 @@ function rows(results) {
 
 function printTable(table) {
   const format = (value, digits = 1) => (value === null || value === undefined ? '-' : value.toFixed(digits));
+  const verdict = (row) => {
+    if (row.goal === undefined) return '';
+    if (row.ratio === null || row.ratio === undefined) return '?';
+    return row.ratio <= row.goal ? 'met' : 'NOT MET';
+  };
   const lines = table.map((row) => [
     row.metric,
     format(row.app),
     format(row.baseline),
     row.ratio === undefined ? '-' : format(row.ratio, 2),
+    row.goal === undefined ? '' : `<= ${format(row.goal, 2)}`,
+    verdict(row),
   ]);
-  const header = ['metric (median)', 'app', 'baseline', 'app/baseline'];
+  const header = ['metric (median)', 'app', 'baseline', 'app/baseline', 'goal', ''];
   const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)));
   const print = (line) =>
     console.log(
@@ -151,6 +216,16 @@ function printTable(table) {
 async function main() {
   if (!SKIP_BUILD) {
     run('web build of the app', 'node', ['scripts/build-web.mjs', '--bench']);
+    // Phones run this bundle: its size is reported beside the web figures. The hosts only need to be set.
+    const hosts = Object.fromEntries(
+      ['PRODUCTION', 'STAGING'].flatMap((name) => [
+        [`TOVLA_API_HOST_${name}`, APP_ORIGIN],
+        [`TOVLA_WEB_HOST_${name}`, APP_ORIGIN],
+      ]),
+    );
+    run('Android bundle of the app', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', androidDir], {
+      env: { ...process.env, ...hosts, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    });
     run('web build of the baseline', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
       cwd: baselineDir,
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
@@ -169,6 +244,8 @@ async function main() {
     runs: RUNS,
     latencyMs: standIn.controls ? LATENCY_MS : 0,
     scenarios: {},
+    wholeApp: exportedScripts(path.join(resultsDir, 'app')),
+    android: existsSync(androidDir) ? exportedScripts(androidDir) : null,
   };
   let stopped = false;
   try {
@@ -207,6 +284,16 @@ async function main() {
           firstRun: signedIn.app[0].requests.map(({ method, url }) => `${method} ${url.slice(APP_ORIGIN.length)}`),
         },
       };
+      console.log('\n=== first openings of screens loaded on demand');
+      results.openings = await measureOpenings(browser, {
+        start: async () => ({
+          url: `${APP_ORIGIN}/`,
+          target: TARGETS.signedIn,
+          storageState: await standIn.controls.signedInStorage(),
+        }),
+        runs: RUNS,
+        median,
+      });
     } else {
       console.log('\nNo API stand-in to sign in with: only the signed-out start is measured.');
     }
