@@ -1,13 +1,11 @@
-import {
-  addDays,
-  differenceInCalendarDays,
-  getDay,
-  isBefore,
-  isSameDay,
-  isSameISOWeek,
-  isSameYear,
-  startOfDay,
-} from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { getDay } from 'date-fns/getDay';
+import { isBefore } from 'date-fns/isBefore';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameISOWeek } from 'date-fns/isSameISOWeek';
+import { isSameYear } from 'date-fns/isSameYear';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { getOffsetHours } from '@/core/timezones';
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { getDateLocale, i18n } from '@/localization';
 import { capitalizeFirstLetter } from '@/ui/helpers';

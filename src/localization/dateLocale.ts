@@ -1,4 +1,5 @@
-import { type Locale as DateLocale, setDefaultOptions } from 'date-fns';
+import { type Locale as DateLocale } from 'date-fns';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { enUS } from 'date-fns/locale/en-US';
 import { nl } from 'date-fns/locale/nl';
 

@@ -1,4 +1,5 @@
-import { format, formatISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { formatISO } from 'date-fns/formatISO';
 
 import { type EventWizardValues } from '@/wizard/state';
 

@@ -18,7 +18,7 @@ import {
   Section,
 } from '@/ui/controls';
 import { colors, Device, margins, type } from '@/ui/theme';
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 import { isUpdateRequired } from '../api/failures';
 import { getDifferenceInTimezoneOffsets } from '../dates';

@@ -1,4 +1,9 @@
-import { addDays, format, isAfter, isSameDay, isSameYear, subDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameYear } from 'date-fns/isSameYear';
+import { subDays } from 'date-fns/subDays';
 
 import { getDateLocale, i18n } from '@/localization';
 

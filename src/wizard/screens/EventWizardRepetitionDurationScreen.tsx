@@ -1,4 +1,4 @@
-import { addWeeks } from 'date-fns';
+import { addWeeks } from 'date-fns/addWeeks';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
