@@ -9,7 +9,7 @@ import { Navigation } from '@/core/navigation/Navigation';
 import { usePushNotifications } from '@/core/push';
 import { splash } from '@/core/services/splash';
 import { useAppSelector } from '@/core/store';
-import { NoConnectionOverlay } from '@/ui/controls';
+import { NoConnectionOverlay } from '@/ui/loading';
 import { colors } from '@/ui/theme';
 
 import { useInternetConnection } from './useInternetConnection';
@@ -18,7 +18,8 @@ export const SPLASH_HIDE_DELAY = 200;
 
 /** The start-up gate: environment, then the stored sign-in, then the navigation. */
 export function Main(): React.JSX.Element | null {
-  const { t } = useTranslation('errors');
+  // Ready once the detected language's texts have loaded.
+  const { t, ready: textsReady } = useTranslation('errors');
   const user = useAppSelector((state) => state.auth.user);
   const isConnected = useInternetConnection();
   const { isStaging, initEnvironment } = useEnvironment();
@@ -82,7 +83,8 @@ export function Main(): React.JSX.Element | null {
     );
   }
 
-  if (!ready) return null;
+  // The splash screen stays up until the first screen can be drawn with its texts.
+  if (!ready || !textsReady) return null;
 
   return (
     <View style={styles.container} onLayout={onLayout} testID="main">

@@ -5,6 +5,7 @@ import { authSuccess, type User } from '@/account/state';
 import { makeStore, type AppStore } from '@/core/store';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
+import { preloadScreens } from './lazyScreen';
 import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
 
@@ -24,6 +25,8 @@ export async function renderNavigation({
 }: Options = {}): Promise<AppStore> {
   if (signedIn) signIn(store);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialURL);
+  // Screens draw at once after a step, as the tests expect of the navigation itself.
+  await preloadScreens();
   renderWithProviders(<Navigation />, { store });
   // The container draws once the opening link has been read.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
