@@ -3,7 +3,12 @@ import { format } from 'date-fns';
 import { getLocales } from 'expo-localization';
 
 import { createTranslation } from './createTranslation';
+import { recorded as alerts } from '@/core/services/alert/local';
+
 import { getDateLocale } from './dateLocale';
+import { Locale } from './locale';
+import { loadTexts, type LoadTexts } from './resources';
+import { changeLanguage } from './useChangeLanguage';
 
 type Preferred = ReturnType<typeof getLocales>;
 const phone = (...codes: string[]): Preferred => codes.map((code) => ({ languageCode: code })) as unknown as Preferred;
@@ -193,5 +198,91 @@ describe('an engine without Intl.PluralRules', () => {
       '1 lid',
       '2 leden',
     ]);
+  });
+});
+
+describe('texts loaded on demand', () => {
+  const recordingLoader = (fails: (code: string, attempt: number) => boolean = () => false) => {
+    const attempts: string[] = [];
+    const load: LoadTexts = (code) => {
+      attempts.push(code);
+      const attempt = attempts.filter((earlier) => earlier === code).length;
+      return fails(code, attempt) ? Promise.reject(new Error('chunk failed to load')) : loadTexts(code);
+    };
+    return { load, attempts };
+  };
+
+  afterEach(() => {
+    jest.useRealTimers();
+    alerts.alerts.length = 0;
+  });
+
+  it.each([
+    ['nl', ['nl']],
+    ['en', ['en']],
+    // A regional code finds the texts of its language.
+    ['nl-BE', ['nl', 'nl-BE']],
+    ['de', ['de']],
+  ])('a start in "%s" asks for the texts of %j only', async (stored, loaded) => {
+    await AsyncStorage.setItem('locale', stored);
+    const { load, attempts } = recordingLoader();
+    const { ready } = createTranslation(load);
+    await ready;
+    expect([...new Set(attempts)].sort()).toEqual(loaded);
+  });
+
+  it('loads the other language on a switch, before the views hear of it', async () => {
+    await AsyncStorage.setItem('locale', 'nl');
+    const { load, attempts } = recordingLoader();
+    const { i18n, ready } = createTranslation(load);
+    await ready;
+    const seen: string[] = [];
+    i18n.on('languageChanged', () => seen.push(i18n.t('tabs:teams')));
+    await changeLanguage(Locale.EN, i18n);
+    expect(seen).toEqual(['Groups']);
+    expect([...new Set(attempts)]).toEqual(['nl', 'en']);
+  });
+
+  it('tries a failed load again, and the language becomes current with its texts', async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.setItem('locale', 'nl');
+    const { load, attempts } = recordingLoader((code, attempt) => attempt < 3);
+    const { i18n, ready } = createTranslation(load);
+    await jest.advanceTimersByTimeAsync(5000);
+    await ready;
+    expect(attempts).toEqual(['nl', 'nl', 'nl']);
+    expect(i18n.language).toBe('nl');
+    expect(i18n.t('tabs:calendar')).toBe('Agenda');
+  });
+
+  it('keeps the language and says so when the chosen language cannot be loaded, and loads it on a later try', async () => {
+    await AsyncStorage.setItem('locale', 'nl');
+    let offline = true;
+    const { load, attempts } = recordingLoader((code) => offline && code === 'en');
+    const { i18n, ready } = createTranslation(load);
+    await ready;
+    jest.useFakeTimers();
+    const changed = jest.fn();
+    i18n.on('languageChanged', changed);
+    const switching = changeLanguage(Locale.EN, i18n);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await switching;
+    // Tried again before giving up.
+    expect(attempts.filter((code) => code === 'en').length).toBeGreaterThan(1);
+    expect(changed).not.toHaveBeenCalled();
+    expect(i18n.language).toBe('nl');
+    expect(i18n.t('tabs:calendar')).toBe('Agenda');
+    expect(alerts.alerts).toEqual([
+      expect.objectContaining({
+        title: 'Oeps!',
+        message: 'Er ging iets fout bij het wijzigen van je taal. Probeer het later nog eens.',
+      }),
+    ]);
+
+    offline = false;
+    await changeLanguage(Locale.EN, i18n);
+    expect(i18n.language).toBe('en');
+    expect(i18n.t('tabs:calendar')).toBe('Calendar');
+    expect(alerts.alerts).toHaveLength(1);
   });
 });

@@ -1,32 +1,7 @@
-// The text tables, by language and then by namespace; both languages hold the same key paths.
-import enAuth from './en/auth.json';
-import enDonate from './en/donate.json';
-import enErrors from './en/errors.json';
-import enEventWizard from './en/eventWizard.json';
-import enEvents from './en/events.json';
-import enFeedback from './en/feedback.json';
-import enGeneral from './en/general.json';
-import enInbox from './en/inbox.json';
-import enIntro from './en/intro.json';
-import enMore from './en/more.json';
-import enOnboarding from './en/onboarding.json';
-import enSupport from './en/support.json';
-import enTabs from './en/tabs.json';
-import enTeams from './en/teams.json';
-import nlAuth from './nl/auth.json';
-import nlDonate from './nl/donate.json';
-import nlErrors from './nl/errors.json';
-import nlEventWizard from './nl/eventWizard.json';
-import nlEvents from './nl/events.json';
-import nlFeedback from './nl/feedback.json';
-import nlGeneral from './nl/general.json';
-import nlInbox from './nl/inbox.json';
-import nlIntro from './nl/intro.json';
-import nlMore from './nl/more.json';
-import nlOnboarding from './nl/onboarding.json';
-import nlSupport from './nl/support.json';
-import nlTabs from './nl/tabs.json';
-import nlTeams from './nl/teams.json';
+// The text tables, by language and then by namespace; both languages hold the same key paths. Only the
+// current language's tables are loaded: each language is a chunk of its own on the web, and phones evaluate
+// its tables only when it becomes current.
+import { type BackendModule } from 'i18next';
 
 export const NAMESPACES = [
   'auth',
@@ -49,37 +24,41 @@ export type Namespace = (typeof NAMESPACES)[number];
 
 export const DEFAULT_NAMESPACE = 'general' satisfies Namespace;
 
-export const resources = {
-  nl: {
-    auth: nlAuth,
-    donate: nlDonate,
-    errors: nlErrors,
-    eventWizard: nlEventWizard,
-    events: nlEvents,
-    feedback: nlFeedback,
-    general: nlGeneral,
-    inbox: nlInbox,
-    intro: nlIntro,
-    more: nlMore,
-    onboarding: nlOnboarding,
-    support: nlSupport,
-    tabs: nlTabs,
-    teams: nlTeams,
-  },
-  en: {
-    auth: enAuth,
-    donate: enDonate,
-    errors: enErrors,
-    eventWizard: enEventWizard,
-    events: enEvents,
-    feedback: enFeedback,
-    general: enGeneral,
-    inbox: enInbox,
-    intro: enIntro,
-    more: enMore,
-    onboarding: enOnboarding,
-    support: enSupport,
-    tabs: enTabs,
-    teams: enTeams,
-  },
+export type TextTables = Record<Namespace, object>;
+
+/** Loads the tables of one language with texts; a code without any gives none. */
+export type LoadTexts = (code: string) => Promise<TextTables | null>;
+
+export const loadTexts: LoadTexts = async (code) => {
+  if (code === 'nl') return (await import('./nlTexts')).texts;
+  if (code === 'en') return (await import('./enTexts')).texts;
+  return null;
 };
+
+/**
+ * The engine's source of texts. A failed load is tried again by the engine a few times; a code without
+ * texts has empty tables, as it had before texts were loaded on demand.
+ */
+export function textsBackend(load: LoadTexts): BackendModule {
+  const pending = new Map<string, Promise<TextTables | null>>();
+  const tablesOf = (code: string): Promise<TextTables | null> => {
+    let tables = pending.get(code);
+    if (!tables) {
+      tables = load(code);
+      pending.set(code, tables);
+      // Forgotten when it fails, so that the next try loads again.
+      tables.catch(() => pending.delete(code));
+    }
+    return tables;
+  };
+  return {
+    type: 'backend',
+    init: () => undefined,
+    read: (code, namespace, callback) => {
+      tablesOf(code).then(
+        (tables) => callback(null, tables?.[namespace as Namespace] ?? {}),
+        (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), true),
+      );
+    },
+  };
+}

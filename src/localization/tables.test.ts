@@ -1,6 +1,8 @@
 import { join } from 'path';
 
-import { NAMESPACES, resources } from './resources';
+import { texts as enTexts } from './enTexts';
+import { texts as nlTexts } from './nlTexts';
+import { NAMESPACES } from './resources';
 import { findLookups, readSource, sourceFiles } from './scanLookups';
 
 type Tree = { [name: string]: string | string[] | Tree };
@@ -31,8 +33,8 @@ const placeholders = (value: string | string[]): string[] =>
     .sort();
 
 const tables = {
-  nl: resources.nl as Record<string, Tree>,
-  en: resources.en as Record<string, Tree>,
+  nl: nlTexts as Record<string, Tree>,
+  en: enTexts as Record<string, Tree>,
 };
 
 describe.each(NAMESPACES)('the "%s" tables', (ns) => {

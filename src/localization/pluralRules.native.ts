@@ -1,0 +1,2 @@
+// Hermes lacks Intl.PluralRules on some phones; the polyfill only fills in where it is missing.
+import 'intl-pluralrules';

@@ -1,0 +1,2 @@
+// Every browser that runs the web build has Intl.PluralRules, so the phones' polyfill is left out of it.
+export {};
