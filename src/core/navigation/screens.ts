@@ -117,3 +117,12 @@ export const LogoutScreen = lazyScreen(() =>
 export const RequestAccountRemovalScreen = lazyScreen(() =>
   import('@/account/screens/RequestAccountRemovalScreen').then((module) => module.RequestAccountRemovalScreen),
 );
+
+/** Starts loading the tab bar's screens, which a signed-in start draws all at once as its first screen. */
+export function preloadTabScreens(): Promise<unknown> {
+  return Promise.all(
+    [EventOverviewScreen, TeamOverviewScreen, InboxOverviewScreen, SettingsMenuScreen].map((screen) =>
+      screen.preload(),
+    ),
+  );
+}
