@@ -3,9 +3,8 @@
 // build fetches a chunk per screen, phones evaluate its modules then (the bundle holds them all).
 import { lazyScreen } from './lazyScreen';
 
-export const GatewayScreen = lazyScreen(() =>
-  import('@/account/screens/GatewayScreen').then((module) => module.GatewayScreen),
-);
+// The first screen of a signed-out start comes with the start's own code, as it is drawn right away.
+export { GatewayScreen } from '@/account/screens/GatewayScreen';
 export const RequestLoginCodeScreen = lazyScreen(() =>
   import('@/account/screens/RequestLoginCodeScreen').then((module) => module.RequestLoginCodeScreen),
 );
