@@ -46,8 +46,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const [failed, setFailed] = useState(false);
     const [, redraw] = useReducer((count: number) => count + 1, 0);
 
+    // Whether this drawing showed the loading view: the code may arrive before the effect runs, and the
+    // screen must still be drawn then.
+    const waiting = loaded === null && !failed;
+
     useEffect(() => {
-      if (loaded || failed) return;
+      if (!waiting) return;
       let active = true;
       preload().then(
         () => active && redraw(),
@@ -56,7 +60,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       return () => {
         active = false;
       };
-    }, [failed]);
+    }, [waiting]);
 
     if (loaded) {
       const Screen = loaded;
