@@ -6,7 +6,6 @@ import { useAuth } from '@/account/state';
 import { useEnvironment } from '@/core/config';
 import { Error as ErrorPage } from '@/core/errors/Error';
 import { Navigation } from '@/core/navigation/Navigation';
-import { preloadTabScreens } from '@/core/navigation/screens';
 import { usePushNotifications } from '@/core/push';
 import { splash } from '@/core/services/splash';
 import { useAppSelector } from '@/core/store';
@@ -34,9 +33,6 @@ export function Main(): React.JSX.Element | null {
   const init = useCallback(async (): Promise<void> => {
     setFailure(null);
     setReady(false);
-    // Loaded while the sign-in is restored, so a signed-in start draws its tabs without waiting for their code;
-    // a failed load is offered again by the screen itself.
-    preloadTabScreens().catch(() => undefined);
     try {
       await initEnvironment();
       await initAuth();

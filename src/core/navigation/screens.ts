@@ -1,6 +1,7 @@
-// The screen mounted for each route. Each is loaded from its own file the first time it is drawn, so the
-// start runs only the code of its first screen and opening one screen loads none of its neighbours: the web
-// build fetches a chunk per screen, phones evaluate its modules then (the bundle holds them all).
+// The screen mounted for each route. Each screen beyond the first ones is loaded from its own file the first
+// time it is drawn, so the start runs only the code of its first screen and opening one screen loads none of its
+// neighbours: the web build fetches a chunk per screen, phones evaluate its modules then (the bundle holds them
+// all).
 import { lazyScreen } from './lazyScreen';
 
 // The first screen of a signed-out start comes with the start's own code, as it is drawn right away.
@@ -29,18 +30,11 @@ export const OnboardingSuccessScreen = lazyScreen(() =>
   import('@/account/screens/onboarding/OnboardingSuccessScreen').then((module) => module.OnboardingSuccessScreen),
 );
 
-export const EventOverviewScreen = lazyScreen(() =>
-  import('@/events/screens/EventOverviewScreen').then((module) => module.EventOverviewScreen),
-);
-export const TeamOverviewScreen = lazyScreen(() =>
-  import('@/teams/screens/TeamOverviewScreen').then((module) => module.TeamOverviewScreen),
-);
-export const InboxOverviewScreen = lazyScreen(() =>
-  import('@/more/screens/InboxOverviewScreen').then((module) => module.InboxOverviewScreen),
-);
-export const SettingsMenuScreen = lazyScreen(() =>
-  import('@/more/screens/SettingsMenuScreen').then((module) => module.SettingsMenuScreen),
-);
+// The tab bar's screens too: a signed-in start draws them all at once.
+export { EventOverviewScreen } from '@/events/screens/EventOverviewScreen';
+export { TeamOverviewScreen } from '@/teams/screens/TeamOverviewScreen';
+export { InboxOverviewScreen } from '@/more/screens/InboxOverviewScreen';
+export { SettingsMenuScreen } from '@/more/screens/SettingsMenuScreen';
 
 export const EventDetailsScreen = lazyScreen(() =>
   import('@/events/screens/EventDetailsScreen').then((module) => module.EventDetailsScreen),
@@ -116,12 +110,3 @@ export const LogoutScreen = lazyScreen(() =>
 export const RequestAccountRemovalScreen = lazyScreen(() =>
   import('@/account/screens/RequestAccountRemovalScreen').then((module) => module.RequestAccountRemovalScreen),
 );
-
-/** Starts loading the tab bar's screens, which a signed-in start draws all at once as its first screen. */
-export function preloadTabScreens(): Promise<unknown> {
-  return Promise.all(
-    [EventOverviewScreen, TeamOverviewScreen, InboxOverviewScreen, SettingsMenuScreen].map((screen) =>
-      screen.preload(),
-    ),
-  );
-}
