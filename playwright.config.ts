@@ -13,7 +13,11 @@ const chromiumArgs = [
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
+  projects: [
+    { name: 'e2e', testMatch: '**/*.e2e.ts' },
+    // Runs only in a run of every browser test, after them: which screens their audits reached.
+    { name: 'a11y-coverage', testMatch: 'support/coverage.check.ts', dependencies: ['e2e'] },
+  ],
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

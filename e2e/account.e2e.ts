@@ -1,5 +1,5 @@
 // Sign-in, onboarding and the account screens, used as a person would, against the API stand-in.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import authTexts from '../src/localization/en/auth.json';
 import generalTexts from '../src/localization/en/general.json';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('the root view is drawn in the app font', async ({ page }) => {
   await page.goto('/');

@@ -1,5 +1,5 @@
 // The events screens as a user goes through them, against the stand-in's demo world.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import errorTexts from '../src/localization/en/errors.json';
 import eventTexts from '../src/localization/en/events.json';

@@ -2,7 +2,7 @@
 // answered by the stand-in with a server error, a malformed body, a dropped connection, a long delay and
 // "retired version". The user sees the operation's own message, never the crash page, keeps what changed on
 // the phone, and the action works again afterwards.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import errorTexts from '../src/localization/en/errors.json';
 import eventTexts from '../src/localization/en/events.json';

@@ -1,7 +1,7 @@
 // Fault drills: each request the app makes, driven by the user action that makes it, answered by the
 // stand-in with a server error, a malformed body, a dropped connection, a long delay and "retired
 // version". The user must see the operation's own message, never the crash page, and keep what was typed.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './support/test';
 
 import authTexts from '../src/localization/en/auth.json';
 import errorTexts from '../src/localization/en/errors.json';

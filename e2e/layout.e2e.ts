@@ -1,5 +1,5 @@
 // How the kit's screens lay out in the web build, in a phone-sized and a desktop-wide window.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 
 import tabTexts from '../src/localization/en/tabs.json';
 import { DEMO_EMAIL, lastLoginCode, resetState } from './support/standIn';

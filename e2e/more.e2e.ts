@@ -1,5 +1,5 @@
 // The inbox and the more tab as a user goes through them, against the API stand-in's demo world.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import donateTexts from '../src/localization/en/donate.json';
 import feedbackTexts from '../src/localization/en/feedback.json';

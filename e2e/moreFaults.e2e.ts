@@ -2,7 +2,7 @@
 // that makes it, answered by the stand-in with a server error, a malformed body, a dropped connection, a
 // long delay and "retired version". The user sees the operation's own message, never the crash page,
 // keeps what was typed, and the action works again once the fault is gone.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import errorTexts from '../src/localization/en/errors.json';
 import feedbackTexts from '../src/localization/en/feedback.json';

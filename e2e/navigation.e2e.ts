@@ -1,5 +1,5 @@
 // Addresses of the web site open their routes in the web build, as links do on phones.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { DEMO_EMAIL, STAND_IN_URL, lastLoginCode, resetState } from './support/standIn';
 

@@ -1,5 +1,5 @@
 // What a new user meets from the first code to the tab bar and out again, in a phone-sized window.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import authTexts from '../src/localization/en/auth.json';
 import errorTexts from '../src/localization/en/errors.json';

@@ -1,6 +1,6 @@
 // The teams tab and its screens as people use them: creating a team with a photo, inviting and redeeming,
 // promoting and removing a member, leaving a team, and invitation links, against the API stand-in.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import errorTexts from '../src/localization/en/errors.json';
 import generalTexts from '../src/localization/en/general.json';

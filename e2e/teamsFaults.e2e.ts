@@ -1,7 +1,7 @@
 // Fault drills of the teams requests: each one, made by the user action that makes it, answered with a server
 // error, a malformed body, a dropped connection, a long delay and "retired version". The user sees the
 // operation's own message or the service's, never the crash page, keeps what was typed, and can try again.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import errorTexts from '../src/localization/en/errors.json';
 import generalTexts from '../src/localization/en/general.json';

@@ -1,5 +1,5 @@
 // The event wizard as a user walks it, checked against what the stand-in received.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import generalTexts from '../src/localization/en/general.json';
 import eventTexts from '../src/localization/en/events.json';

@@ -2,7 +2,7 @@
 // stand-in with a server error, a malformed body, a dropped connection, a long delay and "retired version". The
 // user sees the operation's own message or the service's, never the crash page; the wizard keeps its values and
 // the action works again afterwards. An event that was made is never made twice.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import errorTexts from '../src/localization/en/errors.json';
 import eventTexts from '../src/localization/en/events.json';

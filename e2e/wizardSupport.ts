@@ -1,5 +1,5 @@
 // The wizard's browser tests: a signed-in demo user, and the steps as a user takes them.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './support/test';
 
 import { DEMO_EMAIL, STAND_IN_URL, lastLoginCode } from './support/standIn';
 

@@ -1,6 +1,6 @@
 // The demo user's events as the browser tests need them: a sign-in over the API, the stored token, and
 // the ids of demo events by name.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './test';
 
 import { DEMO_EMAIL, STAND_IN_URL, lastLoginCode } from './standIn';
 

@@ -1,5 +1,5 @@
 // Helpers of the inbox and more-tab browser tests: a signed-in demo user, the app's alert, the stand-in's log.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './test';
 
 import { DEMO_EMAIL, lastLoginCode, type LoggedRequest, requests, STAND_IN_URL } from './standIn';
 

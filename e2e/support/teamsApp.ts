@@ -1,5 +1,5 @@
 // The teams screens as a signed-in person reaches them, with the stand-in's API called directly for setup.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './test';
 
 import { DEMO_EMAIL, lastLoginCode, STAND_IN_URL } from './standIn';
 

@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
 import { analytics } from '@/core/services/analytics';
 import { crashReporting } from '@/core/services/crash';
+import { useTranslation } from '@/localization';
 
+import { formatDocumentTitle } from './documentTitles';
 import { getLinkingConfiguration, installOpenedNotificationHandler } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -25,6 +27,10 @@ export function Navigation(): React.JSX.Element {
     }),
   );
 
+  const { t } = useTranslation('general');
+  // Read on every change of route; a new `t` after a change of language sets the title again.
+  const formatter = useCallback(() => formatDocumentTitle(navigationRef.getRootState(), (key) => t(key)), [t]);
+
   useEffect(() => {
     // A sign-out clears the push handlers; after the next sign-in push taps must lead somewhere again.
     if (isSignedIn) installOpenedNotificationHandler();
@@ -34,6 +40,7 @@ export function Navigation(): React.JSX.Element {
     <NavigationContainer
       ref={navigationRef}
       linking={getLinkingConfiguration(isSignedIn)}
+      documentTitle={{ formatter }}
       onReady={reporter.onReady}
       onStateChange={() => void reporter.onStateChange()}
     >

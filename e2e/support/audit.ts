@@ -1,0 +1,167 @@
+// Runs axe-core over the screen a test is on and keeps what fails the WCAG 2.1 A and AA rules.
+import { AxeBuilder } from '@axe-core/playwright';
+import { type Page } from '@playwright/test';
+
+import { CONTRAST_EXCEPTIONS, hexOf, type ContrastException } from './a11yExceptions';
+import { screenOfTitle, type CoveredScreen } from './screens';
+
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+type NodeResult = Result['nodes'][number];
+
+export type Finding = { rule: string; screen: string; target: string; detail: string };
+
+type Described = { testId?: string; text: string };
+
+// The longest a screen may keep changing before it is audited as it stands.
+const SETTLE_LIMIT_MS = 3_000;
+
+/** Waits until the page has drawn two frames in a row without a change to its elements. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async (limit) => {
+    await document.fonts.ready;
+    await new Promise<void>((resolve) => {
+      let quietFrames = 0;
+      const observer = new MutationObserver(() => (quietFrames = 0));
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      const giveUp = setTimeout(finish, limit);
+      function finish() {
+        clearTimeout(giveUp);
+        observer.disconnect();
+        resolve();
+      }
+      const frame = () => {
+        quietFrames += 1;
+        if (quietFrames > 2) finish();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  }, SETTLE_LIMIT_MS);
+}
+
+async function describe(page: Page, selector: string): Promise<Described> {
+  return page.evaluate((css) => {
+    const element = document.querySelector(css);
+    const owner = element?.closest('[data-testid]');
+    const text = (element?.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+    return { testId: owner?.getAttribute('data-testid') ?? undefined, text };
+  }, selector);
+}
+
+function isExcused(screen: string, element: Described, fg: string, bg: string, rule: ContrastException): boolean {
+  if (rule.screen !== screen || hexOf(rule.fg) !== fg || hexOf(rule.bg) !== bg) return false;
+  return 'testId' in rule.element ? rule.element.testId === element.testId : rule.element.text === element.text;
+}
+
+function contrastColours(node: NodeResult): { fg: string; bg: string; ratio?: number } | undefined {
+  const data = [...node.any, ...node.all, ...node.none].find((check) => check.data)?.data as
+    { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  if (!data?.fgColor || !data.bgColor) return undefined;
+  return { fg: data.fgColor.toLowerCase(), bg: data.bgColor.toLowerCase(), ratio: data.contrastRatio };
+}
+
+const keyOf = (rule: string, target: string) => `${rule}\u0000${target}`;
+
+async function findings(page: Page, screen: string, violations: Result[]): Promise<Finding[]> {
+  const found: Finding[] = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(' ');
+      const element = await describe(page, String(node.target[0]));
+      const name = element.testId ? `[${element.testId}] "${element.text}"` : `"${element.text}"`;
+      let detail = `${name}: ${violation.help}`;
+      if (violation.id === 'color-contrast') {
+        const colours = contrastColours(node);
+        if (colours && CONTRAST_EXCEPTIONS.some((rule) => isExcused(screen, element, colours.fg, colours.bg, rule))) {
+          continue;
+        }
+        if (colours) detail = `${name}: ${colours.fg} on ${colours.bg} (${colours.ratio ?? '?'}:1)`;
+      }
+      found.push({ rule: violation.id, screen, target, detail });
+    }
+  }
+  return found;
+}
+
+async function runAxe(page: Page): Promise<Result[]> {
+  // The legacy mode audits in the page itself, without opening a page of its own.
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).setLegacyMode(true).analyze();
+  return results.violations;
+}
+
+/** What one test's audits found, and which screens they reached. */
+export class ScreenAuditor {
+  readonly findings: Finding[] = [];
+  readonly screens = new Set<CoveredScreen>();
+  private readonly audited = new Set<string>();
+  private running: Promise<void> | undefined;
+
+  constructor(
+    private readonly page: Page,
+    private readonly origin: string,
+  ) {}
+
+  /** Before each of the test's actions: audits the screen when its title is one this test has not audited. */
+  async beforeAction(): Promise<void> {
+    if (this.running) return;
+    const title = await this.currentTitle();
+    if (title === undefined || this.audited.has(title)) return;
+    await this.audit();
+  }
+
+  /** Audits the screen as it stands (a test may call it for a dialog that keeps the screen's title). */
+  async audit(): Promise<void> {
+    if (this.running) return this.running;
+    this.running = this.auditOnce().finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  private async currentTitle(): Promise<string | undefined> {
+    if (this.page.isClosed() || !this.page.url().startsWith(this.origin)) return undefined;
+    try {
+      return await this.page.title();
+    } catch {
+      return undefined; // the page is between two documents
+    }
+  }
+
+  private async auditOnce(): Promise<void> {
+    const before = await this.currentTitle();
+    if (before === undefined) return;
+    await settle(this.page);
+    const title = await this.currentTitle();
+    if (title === undefined) return;
+    const { screen, route } = screenOfTitle(title);
+    const first = await runAxe(this.page);
+    let found = await findings(this.page, screen, first);
+    if (found.length > 0) {
+      // A screen caught mid-change (a fade, a list arriving) is judged by what stays once it has settled.
+      await settle(this.page);
+      const again = new Set(
+        (await findings(this.page, screen, await runAxe(this.page))).map((f) => keyOf(f.rule, f.target)),
+      );
+      found = found.filter((f) => again.has(keyOf(f.rule, f.target)));
+    }
+    if ((await this.currentTitle()) !== title) return; // left the screen meanwhile: audited when it is next seen
+    this.audited.add(title);
+    if (route) this.screens.add(route);
+    for (const finding of found) {
+      if (
+        !this.findings.some(
+          (known) =>
+            keyOf(known.rule, known.target) === keyOf(finding.rule, finding.target) && known.screen === finding.screen,
+        )
+      ) {
+        this.findings.push(finding);
+      }
+    }
+  }
+}
+
+/** The findings as a list a reader can act on: rule, screen, element. */
+export function formatFindings(found: readonly Finding[]): string {
+  const lines = found.map((f) => `  ${f.rule} on ${f.screen}: ${f.detail}\n      at ${f.target}`);
+  return `Accessibility violations (WCAG 2.1 A/AA), ${found.length}:\n${lines.join('\n')}`;
+}
