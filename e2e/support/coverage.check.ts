@@ -14,7 +14,8 @@ function auditedFiles(folder: string): string[] {
     .map((file) => path.join(folder, file));
 }
 
-test('every screen of the app was audited', (_fixtures, testInfo) => {
+test('every screen of the app was audited', () => {
+  const testInfo = test.info();
   const audited = new Set<string>();
   for (const file of auditedFiles(testInfo.project.outputDir)) {
     for (const screen of JSON.parse(readFileSync(file, 'utf8')) as string[]) audited.add(screen);
