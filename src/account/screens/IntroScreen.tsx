@@ -100,9 +100,13 @@ export function IntroScreen({ navigation }: RootStackScreenProps<'intro'>): Reac
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         testID="intro-slides"
+        // A keyboard reaches the slides and turns them with the arrow keys.
+        focusable
+        role="region"
+        accessibilityLabel={t('intro:slides_label')}
         renderItem={({ item }) => (
           <View style={styles.slide} testID={`intro-${item.key}`}>
-            <Image source={item.picture} style={styles.picture} accessibilityIgnoresInvertColors />
+            <Image source={item.picture} style={styles.picture} accessibilityIgnoresInvertColors aria-hidden />
             <View style={styles.texts}>
               <Text style={[type.h2, styles.centred]} allowFontScaling={false}>
                 {t(`intro:${item.key}.title`)}

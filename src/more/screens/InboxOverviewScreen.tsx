@@ -120,10 +120,21 @@ export function InboxOverviewScreen(): React.JSX.Element {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: hasNotifications
-        ? () => <HeaderButtons buttons={[{ icon: 'ellipsis-h', onPress: openBulkActions, testID: 'inbox-actions' }]} />
+        ? () => (
+            <HeaderButtons
+              buttons={[
+                {
+                  icon: 'ellipsis-h',
+                  onPress: openBulkActions,
+                  testID: 'inbox-actions',
+                  accessibilityLabel: t('actions.menu'),
+                },
+              ]}
+            />
+          )
         : undefined,
     });
-  }, [navigation, hasNotifications, openBulkActions]);
+  }, [navigation, hasNotifications, openBulkActions, t]);
 
   if (firstLoad) return <InboxListSkeleton />;
 

@@ -142,7 +142,8 @@ describe('the settings menu', () => {
 });
 
 describe('the notification switch', () => {
-  const switchValue = () => screen.getByTestId('settings-notifications-switch').props.value;
+  const switchValue = () =>
+    screen.getByTestId('settings-notifications-switch', { includeHiddenElements: true }).props.value;
 
   it('shows the new value at once and then follows the push-enabled flag', async () => {
     push.hasNotificationPermission = true;
@@ -227,7 +228,7 @@ describe('the administrators’ tools', () => {
     });
     act(() => navigationRef.navigate('tabs', { screen: 'more' }));
     await screen.findByTestId('settings-menu');
-    expect(screen.getByTestId('settings-staging-switch').props.value).toBe(true);
+    expect(screen.getByTestId('settings-staging-switch', { includeHiddenElements: true }).props.value).toBe(true);
     fireEvent.press(screen.getByTestId('settings-staging'));
     await waitFor(() => expect(currentPlace().stack).toEqual(['auth/gateway']));
     expect(getEnvironment()).toBe(Environment.Production);

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Privilege, removeToken, StorageKeys } from '@/account/state';
 import { unsetAuthorisationToken } from '@/core/api';
@@ -18,7 +18,7 @@ import { pushService } from '@/core/services/push';
 import { reset, useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { useChangeLanguage } from '@/localization/useChangeLanguage';
-import { Badge, ScreenActions, Section, Switch } from '@/ui/controls';
+import { Badge, ScreenActions, Section } from '@/ui/controls';
 import { colors, type } from '@/ui/theme';
 
 import { shareApp } from '../share';
@@ -39,18 +39,6 @@ export const RESET_KEYS = [
 export const TEST_ERROR_MESSAGE = 'Test error';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-/**
- * The switch of a row: a press on it is a press of the row, so the change happens once. Handling both
- * would switch twice where a press reaches the row as well (the web build).
- */
-function RowSwitch({ value, testID }: { value: boolean; testID: string }): React.JSX.Element {
-  return (
-    <View pointerEvents="none">
-      <Switch value={value} testID={testID} />
-    </View>
-  );
-}
 
 export function SettingsMenuScreen(): React.JSX.Element {
   const { t } = useTranslation('more');
@@ -141,7 +129,7 @@ export function SettingsMenuScreen(): React.JSX.Element {
           {
             label: t('settings_menu.notifications'),
             icon: 'bell',
-            value: <RowSwitch value={switchValue} testID="settings-notifications-switch" />,
+            checked: switchValue,
             onPress: toggle,
             testID: 'settings-notifications',
           },
@@ -245,7 +233,7 @@ export function SettingsMenuScreen(): React.JSX.Element {
             {
               label: t('settings_menu.use_staging'),
               icon: 'clipboard-check',
-              value: <RowSwitch value={isStaging} testID="settings-staging-switch" />,
+              checked: isStaging,
               onPress: () => switchEnvironment(!isStaging),
               testID: 'settings-staging',
             },

@@ -7,7 +7,7 @@ export type FloatingActionButtonProps = {
   icon: string;
   onPress?: () => unknown;
   testID?: string;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 };
 
 const OFFSET = Device.isSmall() ? 15 : 20;
@@ -22,7 +22,7 @@ export function FloatingActionButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? icon}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
     >

@@ -14,7 +14,7 @@ export type HeaderButtonItem = {
   logEvent?: string;
   logEventParams?: LogEventParams;
   testID?: string;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 };
 
 export type HeaderButtonsProps = { buttons: HeaderButtonItem[] };
@@ -35,7 +35,7 @@ export function HeaderButtons({ buttons }: HeaderButtonsProps): React.JSX.Elemen
           hitSlop={HIT_SLOP}
           style={styles.button}
           testID={button.testID ?? `header-button-${button.icon}`}
-          accessibilityLabel={button.accessibilityLabel ?? button.icon}
+          accessibilityLabel={button.accessibilityLabel}
         />
       ))}
     </View>

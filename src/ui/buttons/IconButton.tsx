@@ -11,6 +11,8 @@ export type IconButtonProps = Omit<PressableProps, 'style' | 'children' | 'onPre
   style?: StyleProp<ViewStyle>;
   onPress?: () => unknown;
   disabled?: boolean;
+  /** What the button does, in the app's language: the glyph alone says nothing to a screen reader. */
+  accessibilityLabel: string;
 };
 
 export function IconButton({
@@ -32,7 +34,7 @@ export function IconButton({
         style={[style, styles.disabled]}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? icon}
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: true }}
       >
         {glyph}
@@ -44,7 +46,7 @@ export function IconButton({
       {...pressable}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? icon}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >

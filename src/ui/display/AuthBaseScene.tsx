@@ -11,7 +11,9 @@ export function AuthBaseScene({ title, children }: AuthBaseSceneProps): React.JS
       <View style={styles.column}>
         {title ? (
           <View style={styles.heading}>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
           </View>
         ) : null}
         {children}

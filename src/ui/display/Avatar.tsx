@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { type ImageStyle, Pressable, type StyleProp } from 'react-native';
 
 import { RemoteImage } from '@/core/services/image';
+import { i18n } from '@/localization';
 import { ImageModal } from '@/ui/modals';
 
 export type AvatarProps = {
@@ -36,6 +37,8 @@ export function Avatar({
       source={source || placeholder}
       onError={onError}
       style={[{ width: size, height: size, borderRadius: size / 2 }, style]}
+      // Inside the button the button carries the name.
+      accessibilityLabel={sourceLarge ? undefined : accessibilityLabel}
     />
   );
   if (!sourceLarge) return picture;
@@ -43,8 +46,8 @@ export function Avatar({
     <>
       <Pressable
         onPress={() => setOpen(true)}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={accessibilityLabel ?? 'avatar'}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? i18n.t('general:accessibility.profile_photo')}
         testID={`${testID}-open`}
       >
         {picture}

@@ -15,7 +15,11 @@ export type SectionProps = {
 export function Section({ title, children, stretch = false, style, actions }: SectionProps): React.JSX.Element {
   return (
     <View style={[styles.block, style]}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
       <View style={stretch && styles.stretch}>{children}</View>
       {actions ? <ScreenActions actions={actions} isSmall style={styles.actions} /> : null}
     </View>

@@ -23,6 +23,7 @@ export function initialsOf(user: AvatarUser): string {
 /** A user's picture, or their initials on a disc once the picture is missing or has failed. */
 export function UserAvatar({ user, size = 50, style }: UserAvatarProps): React.JSX.Element {
   const [failed, setFailed] = useState(false);
+  const name = [user.firstName, user.lastName].filter(Boolean).join(' ');
   if (user.avatar && !failed) {
     return (
       <Avatar
@@ -31,6 +32,7 @@ export function UserAvatar({ user, size = 50, style }: UserAvatarProps): React.J
         sourceLarge={user.avatarLarge}
         style={style as StyleProp<ImageStyle>}
         onError={() => setFailed(true)}
+        accessibilityLabel={name || undefined}
       />
     );
   }
@@ -38,8 +40,14 @@ export function UserAvatar({ user, size = 50, style }: UserAvatarProps): React.J
     <View
       testID="user-avatar-initials"
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }, style]}
+      // The initials stand for the name; a screen reader says the name.
+      accessible={Boolean(name)}
+      accessibilityRole={name ? 'image' : undefined}
+      accessibilityLabel={name || undefined}
     >
-      <Text style={[styles.initials, { fontSize: Math.round(size / 2.5) }]}>{initialsOf(user)}</Text>
+      <Text style={[styles.initials, { fontSize: Math.round(size / 2.5) }]} aria-hidden>
+        {initialsOf(user)}
+      </Text>
     </View>
   );
 }

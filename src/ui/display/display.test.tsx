@@ -21,7 +21,7 @@ describe('UserAvatar', () => {
     const user = { firstName: 'Anna', lastName: 'Smit', avatar: 'https://x.test/a.jpg' };
     const { rerender } = render(<UserAvatar user={user} size={42} />);
     fireEvent(screen.getByTestId('avatar'), 'onError');
-    expect(screen.getByText('AS')).toHaveStyle({ fontSize: 17 });
+    expect(screen.getByText('AS', { includeHiddenElements: true })).toHaveStyle({ fontSize: 17 });
     rerender(<UserAvatar user={{ ...user, avatar: 'https://x.test/b.jpg' }} size={42} />);
     expect(screen.queryByTestId('avatar')).toBeNull();
   });

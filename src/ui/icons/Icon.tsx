@@ -39,6 +39,8 @@ export function Icon({
       style={style}
       solid={fontStyle === 'solid'}
       brand={fontStyle === 'brand'}
+      // The glyph is a character of the icon font: a screen reader would read it as noise.
+      aria-hidden
     />
   );
   if (onPress) {
@@ -56,7 +58,12 @@ export function Icon({
   }
   if (containerStyle || testID) {
     return (
-      <View style={containerStyle} testID={testID} accessibilityLabel={accessibilityLabel}>
+      <View
+        style={containerStyle}
+        testID={testID}
+        accessibilityRole={accessibilityLabel ? 'image' : undefined}
+        accessibilityLabel={accessibilityLabel}
+      >
         {glyphView}
       </View>
     );

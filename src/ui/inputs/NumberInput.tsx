@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, TextInput as NativeTextInput, View, type ViewStyle } from 'react-native';
 import { useState } from 'react';
 
+import { i18n } from '@/localization';
 import { IconButton } from '@/ui/buttons';
 import { colors, fontFamilies, fontSizes, heights } from '@/ui/theme';
 
@@ -11,6 +12,8 @@ export type NumberInputProps = {
   onChange: (value: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the number counts, in the app's language. */
+  accessibilityLabel?: string;
 };
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -28,6 +31,7 @@ export function NumberInput({
   onChange,
   style,
   testID = 'number-input',
+  accessibilityLabel = testID,
 }: NumberInputProps): React.JSX.Element {
   // Emptied on focus, so a new number can be typed; the value stays until a character is typed.
   // The text belongs to the value it was typed for: a +/- press or a new value from outside shows that value.
@@ -43,11 +47,11 @@ export function NumberInput({
         disabled={value <= min}
         onPress={() => onChange(value - 1)}
         testID={`${testID}-minus`}
-        accessibilityLabel="-"
+        accessibilityLabel={i18n.t('general:accessibility.decrease')}
       />
       <NativeTextInput
         testID={testID}
-        accessibilityLabel={testID}
+        accessibilityLabel={accessibilityLabel}
         style={styles.field}
         value={shown}
         keyboardType="number-pad"
@@ -69,7 +73,7 @@ export function NumberInput({
         disabled={value >= max}
         onPress={() => onChange(value + 1)}
         testID={`${testID}-plus`}
-        accessibilityLabel="+"
+        accessibilityLabel={i18n.t('general:accessibility.increase')}
       />
     </View>
   );

@@ -1,8 +1,18 @@
 import { type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { ActionStyle } from '@/ui/actionSheet';
 import { addLoggerToHandler, type LogEventParams } from '@/ui/buttons';
+import { Switch } from '@/ui/display/Switch';
 import { Icon, type IconType } from '@/ui/icons';
 import { colors, Device, fontFamilies, fontSizes, heights, margins, mixins, type } from '@/ui/theme';
 
@@ -17,6 +27,8 @@ export type ScreenAction = {
   logEvent?: string;
   logEventParams?: LogEventParams;
   testID?: string;
+  /** Set for an on/off row: the row shows a switch in this state, and a press toggles it. */
+  checked?: boolean;
 };
 
 export type ScreenActionsProps = { actions?: ScreenAction[]; style?: StyleProp<ViewStyle>; isSmall?: boolean };
@@ -35,15 +47,35 @@ export function ScreenActions({ actions, style, isSmall = false }: ScreenActions
     <View style={[styles.list, style]} testID="screen-actions">
       {actions.map((action, index) => {
         const color = action.style === ActionStyle.Destructive ? colors.red : colors.greyDarker;
-        const value = action.value;
+        const testID = action.testID ?? `screen-action-${index}`;
+        const onPress = addLoggerToHandler(action.onPress, action.logEvent, action.logEventParams);
+        const isSwitch = action.checked !== undefined;
+        // An on/off row is read as one switch. In the browser that is the switch's own checkbox, whose
+        // click reaches the row; on phones it is the row, and the switch inside is hidden from readers.
+        const isWebSwitch = isSwitch && Platform.OS === 'web';
+        const value = isSwitch ? (
+          <View
+            pointerEvents="none"
+            importantForAccessibility={isWebSwitch ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={!isWebSwitch}
+          >
+            <Switch value={action.checked} testID={`${testID}-switch`} accessibilityLabel={action.label} />
+          </View>
+        ) : (
+          action.value
+        );
         return (
           <Pressable
             key={index}
-            testID={action.testID ?? `screen-action-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            accessibilityState={{ busy: Boolean(action.isBusy) }}
-            onPress={addLoggerToHandler(action.onPress, action.logEvent, action.logEventParams)}
+            testID={testID}
+            accessible={!isWebSwitch}
+            focusable={!isWebSwitch}
+            accessibilityRole={isWebSwitch ? undefined : isSwitch ? 'switch' : 'button'}
+            accessibilityLabel={isWebSwitch ? undefined : action.label}
+            accessibilityState={
+              isWebSwitch ? undefined : isSwitch ? { checked: action.checked } : { busy: Boolean(action.isBusy) }
+            }
+            onPress={onPress}
             style={({ pressed }) => [
               styles.row,
               { height: isSmall ? heights.extraLarge : heights.mega },

@@ -50,16 +50,16 @@ export function OnboardingProfileScreen({
     {
       name: 'firstName',
       label: t('general:fields.first_name'),
-      autoComplete: 'name-given',
+      autoComplete: 'given-name',
       testID: 'onboarding-first-name',
     },
     {
       name: 'lastName',
       label: t('general:fields.last_name'),
-      autoComplete: 'name-family',
+      autoComplete: 'family-name',
       testID: 'onboarding-last-name',
     },
-    { name: 'nickname', label: t('general:fields.nickname'), autoComplete: undefined, testID: 'onboarding-nickname' },
+    { name: 'nickname', label: t('general:fields.nickname'), autoComplete: 'nickname', testID: 'onboarding-nickname' },
   ] as const;
 
   const nextLabel = t('general:buttons.next');
@@ -86,6 +86,7 @@ export function OnboardingProfileScreen({
             name={name}
             label={label}
             autoCorrect={false}
+            autoCapitalize="words"
             autoComplete={autoComplete}
             testID={testID}
             accessibilityLabel={label}

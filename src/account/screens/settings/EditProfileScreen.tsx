@@ -43,7 +43,7 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'settings
     }
   });
 
-  const field = (name: keyof ProfileValues, label: string, autoComplete?: 'name-given' | 'name-family') => (
+  const field = (name: keyof ProfileValues, label: string, autoComplete: 'given-name' | 'family-name' | 'nickname') => (
     <Controller
       control={control}
       name={name}
@@ -59,6 +59,7 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'settings
           onBlur={onBlur}
           error={fieldState.isTouched || isSubmitted ? fieldState.error?.message : null}
           autoCorrect={false}
+          autoCapitalize="words"
           autoComplete={autoComplete}
           testID={`edit-profile-${name}`}
           accessibilityLabel={label}
@@ -81,9 +82,9 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'settings
           testID="edit-profile-avatar"
         />
         <View style={styles.fields}>
-          {field('firstName', t('general:fields.first_name'), 'name-given')}
-          {field('lastName', t('general:fields.last_name'), 'name-family')}
-          {field('nickname', t('general:fields.nickname'))}
+          {field('firstName', t('general:fields.first_name'), 'given-name')}
+          {field('lastName', t('general:fields.last_name'), 'family-name')}
+          {field('nickname', t('general:fields.nickname'), 'nickname')}
         </View>
         <Button
           theme={ButtonTheme.Secondary}

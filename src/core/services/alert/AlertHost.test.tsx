@@ -35,7 +35,7 @@ describe('AlertHost', () => {
     render(<AlertHost />);
     act(() => showAlert('Title', undefined, [{ text: 'Go' }], options && { ...options, onDismiss }));
 
-    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
 
     expect(openAlerts()).toHaveLength(left);
     expect(onDismiss).toHaveBeenCalledTimes(1 - left);

@@ -11,13 +11,16 @@ export function AlertHost(): React.JSX.Element | null {
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
+      {/* A tap beside the dialog closes it; screen readers reach the dialog's own buttons instead. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => dismissAlert(alert.id)}
         testID="alert-backdrop"
-        accessibilityLabel={alert.title}
+        accessible={false}
+        focusable={false}
+        aria-hidden
       />
-      <View style={styles.dialog} testID="alert" accessibilityRole="alert" accessibilityLabel={alert.title}>
+      <View style={styles.dialog} testID="alert" role="alertdialog" aria-modal accessibilityLabel={alert.title}>
         <Text style={styles.title}>{alert.title}</Text>
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>
@@ -60,6 +63,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#333333', marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#0A7AFF' },
+  // Dark enough to read on white (4.5:1 and more).
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#0062CC' },
   destructive: { color: '#D11020' },
 });

@@ -17,7 +17,14 @@ export function ChoiceDialogHost(): React.JSX.Element | null {
   const dismiss = (): void => answerChoice(choice.id, null);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="choice-dialog-backdrop" accessibilityLabel="close">
+      {/* A tap beside the list closes it; screen readers reach the list's items instead. */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={dismiss}
+        testID="choice-dialog-backdrop"
+        accessible={false}
+        focusable={false}
+      >
         <Pressable style={styles.card} testID="choice-dialog" accessibilityRole="menu">
           {choice.title ? <Text style={styles.title}>{choice.title}</Text> : null}
           <ScrollView>

@@ -14,6 +14,7 @@ export type RemoteImageProps = {
   onLoad?: () => void;
   onError?: () => void;
   testID?: string;
+  /** What the picture shows; none marks it as decoration that screen readers pass over. */
   accessibilityLabel?: string;
 };
 
@@ -24,8 +25,10 @@ export function RemoteImage({
   priority = 'normal',
   onLoad,
   onError,
+  accessibilityLabel = '',
   ...shown
 }: RemoteImageProps): React.JSX.Element {
+  const described = { accessibilityLabel, accessible: accessibilityLabel !== '' };
   const events = {
     onLoad: onLoad ? () => onLoad() : undefined,
     onError: onError ? () => onError() : undefined,
@@ -33,7 +36,16 @@ export function RemoteImage({
   // A bundled picture is a number on phones but an object in the web build: only a text is an address.
   if (typeof source !== 'string') {
     // It needs no cache; the toolkit's image picks its 2x or 3x file for the phone's screen.
-    return <BundledImage source={source} resizeMode={fit} {...events} {...shown} accessibilityIgnoresInvertColors />;
+    return (
+      <BundledImage
+        source={source}
+        resizeMode={fit}
+        {...events}
+        {...shown}
+        {...described}
+        accessibilityIgnoresInvertColors
+      />
+    );
   }
   return (
     <Image
@@ -43,6 +55,7 @@ export function RemoteImage({
       cachePolicy="memory-disk"
       {...events}
       {...shown}
+      {...described}
       accessibilityIgnoresInvertColors
     />
   );
