@@ -15,16 +15,19 @@ export type Finding = { rule: string; screen: string; target: string; detail: st
 type Described = { testId?: string; text: string };
 
 // The longest a screen may keep changing before it is audited as it stands.
-const SETTLE_LIMIT_MS = 3_000;
+const SETTLE_LIMIT_MS = 2_000;
 
-/** Waits until the page has drawn two frames in a row without a change to its elements. */
+/**
+ * Waits until the page has drawn two frames in a row without an element or a text coming or going.
+ * Changes of style alone (a spinner, a shimmer) go on for as long as the screen is shown, so they do not count.
+ */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async (limit) => {
     await document.fonts.ready;
     await new Promise<void>((resolve) => {
       let quietFrames = 0;
       const observer = new MutationObserver(() => (quietFrames = 0));
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
       const giveUp = setTimeout(finish, limit);
       function finish() {
         clearTimeout(giveUp);
@@ -85,6 +88,19 @@ async function findings(page: Page, screen: string, violations: Result[]): Promi
   return found;
 }
 
+/** Whether the screen shows a heading with text, that a screen reader can jump to. */
+async function hasHeading(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].some(
+      (element) =>
+        element.getClientRects().length > 0 &&
+        getComputedStyle(element).visibility !== 'hidden' &&
+        element.closest('[aria-hidden="true"]') === null &&
+        (element.textContent ?? '').trim() !== '',
+    ),
+  );
+}
+
 async function runAxe(page: Page): Promise<Result[]> {
   // The legacy mode audits in the page itself, without opening a page of its own.
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).setLegacyMode(true).analyze();
@@ -143,6 +159,10 @@ export class ScreenAuditor {
         (await findings(this.page, screen, await runAxe(this.page))).map((f) => keyOf(f.rule, f.target)),
       );
       found = found.filter((f) => again.has(keyOf(f.rule, f.target)));
+    }
+    // Each screen of the navigation names itself with a heading; the start-up pages stand before it.
+    if (route && !(await hasHeading(this.page))) {
+      found.push({ rule: 'screen-heading', screen, target: 'document', detail: 'the screen shows no heading' });
     }
     if ((await this.currentTitle()) !== title) return; // left the screen meanwhile: audited when it is next seen
     this.audited.add(title);

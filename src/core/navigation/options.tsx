@@ -132,6 +132,8 @@ export const tabNavigationOptions: BottomTabNavigationOptions = {
     fontSize: fontSizes.tiny,
   },
   tabBarActiveTintColor: colors.blue,
+  // The toolkit's own grey is too pale to read at this size; the theme's darkest grey is not.
+  tabBarInactiveTintColor: colors.greyDarker,
   headerStyle: { backgroundColor: colors.primary, borderBottomColor: colors.primary },
   headerTintColor: colors.white,
   headerTitleStyle,

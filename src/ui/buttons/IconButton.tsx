@@ -33,6 +33,7 @@ export function IconButton({
       <View
         style={[style, styles.disabled]}
         testID={testID}
+        accessible
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: true }}

@@ -61,6 +61,7 @@ export function Icon({
       <View
         style={containerStyle}
         testID={testID}
+        accessible={Boolean(accessibilityLabel)}
         accessibilityRole={accessibilityLabel ? 'image' : undefined}
         accessibilityLabel={accessibilityLabel}
       >

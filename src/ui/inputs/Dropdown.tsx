@@ -40,9 +40,12 @@ export function Dropdown<V>({
     const choice = await showChoiceDialog({ title, items });
     if (choice) onPick(choice.value);
   };
+  const shown = dropdownLabel(items, value, defaultLabel);
   return (
     <Button
-      label={dropdownLabel(items, value, defaultLabel)}
+      label={shown}
+      // The choice alone does not say what is chosen: the title comes first.
+      accessibilityLabel={title ? `${title}: ${shown}` : shown}
       theme={theme}
       style={buttonStyle}
       icon="chevron-down"

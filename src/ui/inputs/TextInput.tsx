@@ -18,6 +18,8 @@ export type TextInputProps = Omit<NativeTextInputProps, 'style'> & {
   error?: string | null;
   icon?: string;
   onIconPress?: () => void;
+  /** What a press of the icon does, in the app's language; the field's label when not given. */
+  iconLabel?: string;
   inputRef?: Ref<NativeTextInput>;
   style?: StyleProp<TextStyle>;
 };
@@ -31,6 +33,7 @@ export function TextInput({
   error,
   icon,
   onIconPress,
+  iconLabel,
   inputRef,
   multiline,
   style,
@@ -87,7 +90,7 @@ export function TextInput({
                 onPress={onIconPress}
                 hitSlop={8}
                 accessibilityRole="button"
-                accessibilityLabel={icon}
+                accessibilityLabel={iconLabel ?? label ?? accessibilityLabel}
                 testID={testID ? `${testID}-icon` : undefined}
                 style={({ pressed }) => pressed && styles.pressed}
               >

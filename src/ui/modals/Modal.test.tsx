@@ -27,7 +27,7 @@ describe('Modal', () => {
     fireEvent.press(screen.getByTestId('modal-confirm'));
     expect(onConfirm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('modal-close'));
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     expect(onDismiss).toHaveBeenCalledTimes(2);
   });
 });

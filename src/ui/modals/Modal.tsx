@@ -39,9 +39,11 @@ export function Modal({
           style={styles.backdrop}
           onPress={onDismiss}
           testID={`${testID}-backdrop`}
-          accessibilityLabel={i18n.t('general:buttons.close')}
+          // Readers close the dialog with its close button; this is only the tap beside it.
+          accessible={false}
+          focusable={false}
         />
-        <View style={styles.card} testID={testID}>
+        <View style={styles.card} testID={testID} role="dialog" aria-modal accessibilityLabel={title}>
           <Pressable
             onPress={onDismiss}
             hitSlop={HIT_SLOP}
@@ -53,7 +55,11 @@ export function Modal({
             <Icon name="times" type="light" size={20} color={colors.greyDark} />
           </Pressable>
           <View style={styles.body}>
-            {title ? <Text style={styles.title}>{title}</Text> : null}
+            {title ? (
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+            ) : null}
             {children}
           </View>
           {onConfirm ? (
