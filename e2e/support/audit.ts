@@ -96,7 +96,7 @@ async function hasHeading(page: Page): Promise<boolean> {
         element.getClientRects().length > 0 &&
         getComputedStyle(element).visibility !== 'hidden' &&
         element.closest('[aria-hidden="true"]') === null &&
-        (element.textContent ?? '').trim() !== '',
+        ((element.textContent ?? '').trim() !== '' || (element.getAttribute('aria-label') ?? '').trim() !== ''),
     ),
   );
 }

@@ -2,7 +2,7 @@ import { storage } from '@/core/services/storage';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { type RootStackScreenProps } from '@/core/navigation';
+import { APP_TITLE, type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
 import { appleAuth } from '@/core/services/appleAuth';
 import { crashReporting } from '@/core/services/crash';
@@ -67,7 +67,17 @@ export function GatewayScreen({ navigation }: RootStackScreenProps<'auth/gateway
   const emailLabel = t('auth:gateway.email');
   return (
     <AuthBaseScene>
-      <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      {/* The logo is the screen's heading: the app's name. */}
+      <Image
+        source={LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={APP_TITLE}
+        testID="gateway-logo"
+      />
       <View style={styles.buttons}>
         <Button
           theme={ButtonTheme.Outline}

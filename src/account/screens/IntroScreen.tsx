@@ -108,7 +108,7 @@ export function IntroScreen({ navigation }: RootStackScreenProps<'intro'>): Reac
           <View style={styles.slide} testID={`intro-${item.key}`}>
             <Image source={item.picture} style={styles.picture} accessibilityIgnoresInvertColors aria-hidden />
             <View style={styles.texts}>
-              <Text style={[type.h2, styles.centred]} allowFontScaling={false}>
+              <Text style={[type.h2, styles.centred]} allowFontScaling={false} accessibilityRole="header">
                 {t(`intro:${item.key}.title`)}
               </Text>
               <Text style={[type.small, styles.centred]} allowFontScaling={false}>

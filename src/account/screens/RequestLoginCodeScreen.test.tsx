@@ -67,4 +67,16 @@ describe('RequestLoginCodeScreen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('request-code-submit')).toBeEnabled();
   });
+
+  // As a screen reader user meets it: the heading, then the field and the button by their names.
+  it('is used by role and name alone', async () => {
+    const navigation = renderRequest();
+    expect(screen.getByRole('header', { name: i18n.t('auth:login.title') })).toBeTruthy();
+    const field = screen.getByLabelText(i18n.t('general:fields.email_address'));
+    expect(field).toHaveProp('autoComplete', 'email');
+    expect(field).toHaveProp('keyboardType', 'email-address');
+    fireEvent.changeText(field, 'ada@example.com');
+    fireEvent.press(screen.getByRole('button', { name: i18n.t('auth:login.submit') }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('auth/verify', { email: 'ada@example.com' }));
+  });
 });

@@ -175,6 +175,20 @@ describe('the notification switch', () => {
   });
 });
 
+describe('for a screen reader', () => {
+  it('names the screen and reads the notification row as one switch that turns', async () => {
+    push.hasNotificationPermission = true;
+    push.isPushDisabled = true;
+    await openMore();
+    const label = i18n.t('more:settings_menu.notifications');
+    expect(screen.getByRole('heading', { name: i18n.t('tabs:more') })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: label })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('switch', { name: label }));
+    expect(screen.getByRole('switch', { name: label })).toBeChecked();
+    expect(screen.getByRole('button', { name: i18n.t('more:profile_menu.sync') })).toBeTruthy();
+  });
+});
+
 describe('the administrators’ tools', () => {
   const isInitial = (state: RootState) => {
     const fresh = makeStore().getState();

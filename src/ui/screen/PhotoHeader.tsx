@@ -125,8 +125,11 @@ export function PhotoHeader({
           style={StyleSheet.absoluteFill}
           disabled={!photoSmall}
           onPress={() => setViewerOpen(true)}
-          accessibilityRole={photoSmall ? 'imagebutton' : undefined}
-          accessibilityLabel={title}
+          // Without a photo there is nothing to open, and nothing for a reader to meet here.
+          accessible={Boolean(photoSmall)}
+          focusable={Boolean(photoSmall)}
+          accessibilityRole={photoSmall ? 'button' : undefined}
+          accessibilityLabel={photoSmall ? title : undefined}
           testID="photo-header-photo"
         >
           {photoSmall ? (
@@ -152,7 +155,7 @@ export function PhotoHeader({
         <Animated.View pointerEvents="box-none" style={[styles.contents, { opacity: fade }]}>
           <StatusBar barStyle="light-content" />
           {title ? (
-            <Text style={styles.title} numberOfLines={2}>
+            <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
               {title}
             </Text>
           ) : null}
