@@ -5,11 +5,12 @@ import { type CoveredScreen } from './screens';
 /**
  * A contrast failure that comes only from the theme's fixed colours: on this screen ("events", or
  * "events/add > events/wizard/title" for a wizard step), the element (its own or nearest test id,
- * else its text) drawn in `fg` over `bg`. Anything else that fails contrast fails the test.
+ * else its text; a pattern for the rows of a list) drawn in `fg` over `bg`. Anything else that fails
+ * contrast fails the test. "main" is the nearest test id of a header title.
  */
 export type ContrastException = {
   screen: string;
-  element: { testId: string } | { text: string };
+  element: { testId: string | RegExp } | { text: string };
   fg: ColorName;
   bg: ColorName;
 };

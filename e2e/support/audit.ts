@@ -55,7 +55,9 @@ async function describe(page: Page, selector: string): Promise<Described> {
 
 function isExcused(screen: string, element: Described, fg: string, bg: string, rule: ContrastException): boolean {
   if (rule.screen !== screen || hexOf(rule.fg) !== fg || hexOf(rule.bg) !== bg) return false;
-  return 'testId' in rule.element ? rule.element.testId === element.testId : rule.element.text === element.text;
+  if ('text' in rule.element) return rule.element.text === element.text;
+  const { testId } = rule.element;
+  return typeof testId === 'string' ? testId === element.testId : testId.test(element.testId ?? '');
 }
 
 function contrastColours(node: NodeResult): { fg: string; bg: string; ratio?: number } | undefined {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput as NativeTextInput, View } from 'react-native';
 
+import { i18n } from '@/localization';
 import { haptics } from '@/core/services/haptics';
 import { colors, Device, margins, type } from '@/ui/theme';
 
@@ -64,7 +65,7 @@ export function CodeInput({
         ))}
         <NativeTextInput
           testID={testID}
-          accessibilityLabel={accessibilityLabel ?? testID}
+          accessibilityLabel={accessibilityLabel ?? i18n.t('general:accessibility.code')}
           style={styles.input}
           value={code}
           maxLength={length}
