@@ -225,18 +225,15 @@ test('the administrators’ reset signs out for good', async ({ page }) => {
   await expect(page.getByTestId('intro-next')).toBeVisible();
 });
 
-test('the about screen and the dialogs of the more tab are audited as a screen reader meets them', async ({
-  page,
-  a11y,
-}) => {
+test('the about screen and the language sheet are audited as a screen reader meets them', async ({ page, a11y }) => {
   await signedIn(page);
   await page.goto('/');
   await openTab(page, 'more');
   await page.getByRole('button', { name: moreTexts.settings_menu.change_language.button }).click();
-  await expect(page.getByTestId('choice-dialog')).toBeVisible();
+  await expect(page.getByTestId('language-nl')).toBeVisible();
   await a11y.audit();
-  await page.getByTestId('choice-dialog-backdrop').click({ position: { x: 5, y: 5 } });
-  await expect(page.getByTestId('choice-dialog')).toHaveCount(0);
+  await page.getByTestId('action-sheet-cancel').click();
+  await expect(page.getByTestId('language-nl')).toHaveCount(0);
 
   await page.getByRole('button', { name: moreTexts.settings_menu.about }).click();
   await expect(page.getByRole('heading', { name: moreTexts.about.title }).last()).toBeVisible();

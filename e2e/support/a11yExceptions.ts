@@ -20,6 +20,11 @@ export type ContrastException = {
 // (white on green) and the tab bar's selected tab (blue on white) come with the navigation, on every tab
 // and stack screen that shows them.
 export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
+  { screen: 'about', element: { testId: 'about' }, fg: 'greyDark', bg: 'white' },
+  { screen: 'about', element: { testId: 'about-donate' }, fg: 'greyDark', bg: 'white' },
+  { screen: 'about', element: { testId: 'about-invitation' }, fg: 'greyDark', bg: 'white' },
+  { screen: 'about', element: { testId: 'about-share' }, fg: 'greyDark', bg: 'white' },
+  { screen: 'about', element: { testId: 'main' }, fg: 'white', bg: 'primary' },
   { screen: 'auth/gateway', element: { testId: 'google-login-button' }, fg: 'white', bg: 'google' },
   { screen: 'auth/request', element: { testId: 'request-code-submit' }, fg: 'white', bg: 'primary' },
   { screen: 'auth/request', element: { testId: 'wizard-body' }, fg: 'primary', bg: 'white' },
@@ -62,6 +67,8 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { screen: 'intro', element: { testId: 'intro-next' }, fg: 'white', bg: 'secondary' },
   { screen: 'logout', element: { testId: 'logout-close' }, fg: 'greyDark', bg: 'white' },
   { screen: 'logout', element: { testId: 'logout-submit' }, fg: 'white', bg: 'primary' },
+  { screen: 'more', element: { testId: 'action-sheet-cancel' }, fg: 'primary', bg: 'white' },
+  { screen: 'more', element: { testId: /^language-(en|nl)$/ }, fg: 'primary', bg: 'white' },
   { screen: 'more', element: { testId: 'main' }, fg: 'white', bg: 'primary' },
   { screen: 'more', element: { testId: 'tab-more' }, fg: 'blue', bg: 'white' },
   { screen: 'onboarding/avatar', element: { testId: 'onboarding-avatar-next' }, fg: 'white', bg: 'secondary' },

@@ -106,7 +106,9 @@ export class ActionSheet extends Component<Props, State> {
                 style={StyleSheet.absoluteFill}
                 onPress={this.onClose}
                 testID="action-sheet-backdrop"
-                accessibilityLabel={i18n.t('general:buttons.close')}
+                // Readers close the sheet with its cancel button; this is only the tap beside it.
+                accessible={false}
+                focusable={false}
               />
             </Animated.View>
             <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} pointerEvents="box-none">
