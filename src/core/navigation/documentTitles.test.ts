@@ -1,13 +1,13 @@
-import { resources } from '@/localization/resources';
+import enGeneral from '@/localization/en/general.json';
+import nlGeneral from '@/localization/nl/general.json';
 
 import { DOCUMENT_TITLE_KEYS, formatDocumentTitle, type TitledScreenName } from './documentTitles';
 
 const LANGUAGES = ['en', 'nl'] as const;
+const GENERAL = { en: enGeneral, nl: nlGeneral };
 
 const textOf = (language: (typeof LANGUAGES)[number], key: string): unknown =>
-  key
-    .split('.')
-    .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], resources[language].general);
+  key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], GENERAL[language]);
 
 const names = Object.keys(DOCUMENT_TITLE_KEYS) as TitledScreenName[];
 const isStep = (name: string) => name.startsWith('events/wizard/');
