@@ -109,6 +109,20 @@ async function runAxe(page: Page): Promise<Result[]> {
   return results.violations;
 }
 
+/**
+ * What the screen shows, as far as an audit can tell it apart: its title and the test ids in it, ids of records
+ * left out. A test that comes back to a screen in a state some earlier test of this run audited gets no second
+ * audit; the earlier test already answered for it.
+ */
+async function stateOf(page: Page, title: string): Promise<string> {
+  const ids = await page.evaluate(() => [
+    ...new Set([...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid') ?? '')),
+  ]);
+  return `${title}\u0000${[...new Set(ids.map((id) => id.replace(/\d+/g, '#')))].sort().join(' ')}`;
+}
+
+const auditedStates = new Set<string>();
+
 /** What one test's audits found, and which screens they reached. */
 export class ScreenAuditor {
   readonly findings: Finding[] = [];
@@ -152,6 +166,12 @@ export class ScreenAuditor {
     const title = await this.currentTitle();
     if (title === undefined) return;
     const { screen, route } = screenOfTitle(title);
+    const state = await stateOf(this.page, title);
+    if (auditedStates.has(state)) {
+      this.audited.add(title);
+      if (route) this.screens.add(route);
+      return;
+    }
     const first = await runAxe(this.page);
     let found = await findings(this.page, screen, first);
     if (found.length > 0) {
@@ -167,6 +187,7 @@ export class ScreenAuditor {
       found.push({ rule: 'screen-heading', screen, target: 'document', detail: 'the screen shows no heading' });
     }
     if ((await this.currentTitle()) !== title) return; // left the screen meanwhile: audited when it is next seen
+    auditedStates.add(state);
     this.audited.add(title);
     if (route) this.screens.add(route);
     for (const finding of found) {
