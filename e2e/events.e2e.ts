@@ -46,7 +46,7 @@ test('answers maybe from the details with a comment, seen after a reload', async
   await expect(page.getByTestId('decision-comment-saved')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('decision-comment')).toHaveValue('Maybe a bit later');
-  await expect(page.getByTestId('decision-maybe')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('decision-maybe')).toHaveAttribute('aria-checked', 'true');
 });
 
 test('opens a past event from the past list', async ({ page }) => {
@@ -84,7 +84,7 @@ test('opens an invitation link and accepts it', async ({ page }) => {
   await page.goto(`/events/invitation/${DEMO_CODES.event}`);
   await page.getByTestId('invitation-accept').click();
   await expect(page.getByTestId('event-name')).toHaveText("Sanne's birthday");
-  await expect(page.getByTestId('decision-present')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('decision-present')).toHaveAttribute('aria-checked', 'true');
 });
 
 test('an expired invitation ends on the tab bar after its alert', async ({ page }) => {
