@@ -133,7 +133,7 @@ test('gets directions and a calendar entry without a failure', async ({ page }) 
   await expect(page.getByTestId('event-name')).toBeVisible();
 });
 
-test('filters the events tab by a team and back to all teams', async ({ page }) => {
+test('filters the events tab by a team and back to all teams', async ({ page, a11y }) => {
   const [training, quiz, walk] = await Promise.all(
     ['Training', 'Quiz night', 'Coffee walk'].map((name) => eventId(token, name)),
   );
@@ -144,6 +144,8 @@ test('filters the events tab by a team and back to all teams', async ({ page }) 
   await modal.getByTestId('filters-choose-team').click();
   await modal.getByRole('radio', { name: 'Quizclub De Uil' }).click();
   await expect(modal.getByTestId('filters-choose-team')).toHaveText('Quizclub De Uil');
+  // The filter keeps the tab's title: audited with its list of teams open.
+  await a11y.audit();
   await clearRequests();
   await page.getByTestId('event-filters-modal-confirm').click();
 

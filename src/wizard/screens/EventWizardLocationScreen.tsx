@@ -102,7 +102,7 @@ export function EventWizardLocationScreen(): React.JSX.Element {
         accessibilityRole="button"
         accessibilityLabel={[t('step_location.input_label'), values.location].filter(Boolean).join(', ')}
       >
-        {/* Only drawn: the field opens the search, so the input itself takes neither focus nor a reader's turn. */}
+        {/* Only drawn: the field opens the search, so the input itself is off and takes neither focus nor a reader's turn. */}
         <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
           <TextInput
             label={t('step_location.input_label')}
@@ -110,7 +110,7 @@ export function EventWizardLocationScreen(): React.JSX.Element {
             icon="search"
             maxLength={200}
             editable={false}
-            focusable={false}
+            aria-disabled
             testID="location-input"
           />
         </View>
