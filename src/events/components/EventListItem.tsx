@@ -112,7 +112,8 @@ export const EventListItem = memo(function EventListItem({
               style={[event.isCanceled ? styles.plain : styles.muted, tint, faded]}
               testID={`event-attendance-${event.id}`}
             >
-              {texts.attendance}
+              {/* One test id for every row's count, so a check of all rows can name them at once. */}
+              <Text testID="event-row-attendance">{texts.attendance}</Text>
             </Text>
           </Text>
         </View>

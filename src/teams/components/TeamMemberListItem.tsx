@@ -24,7 +24,7 @@ export function TeamMemberListItem({ member, onPress }: TeamMemberListItemProps)
       testID={`team-member-${member.id}`}
     >
       <UserAvatar user={member} size={42} />
-      <View style={styles.lines}>
+      <View style={styles.lines} testID="team-member-text">
         <Text style={type.regular} numberOfLines={1}>
           {member.firstName} {member.nickname ? <Text style={type.bold}>{`"${member.nickname}" `}</Text> : null}
           {member.lastName}

@@ -46,21 +46,18 @@ export function EventWizardRepetitionDurationScreen(): React.JSX.Element {
           testID="repetition-end-date"
           accessibilityLabel={`${t('step_repetition_duration.end_date_button_label')} ${formatInZone(endDate, timeZone, 'PPPP')}`}
         />
-        <Text style={styles.label} nativeID="repetition-count-label">
-          {t('step_repetition_duration.recurrences_label')}
-        </Text>
-        <View role="group" aria-labelledby="repetition-count-label">
-          <NumberInput
-            value={count}
-            min={MIN_OCCURRENCES}
-            max={MAX_OCCURRENCES}
-            onChange={(typed) => {
-              const n = clampOccurrences(typed, count);
-              update({ repetitionEndDate: addWeeks(start, n - 1) });
-            }}
-            testID="repetition-count"
-          />
-        </View>
+        <Text style={styles.label}>{t('step_repetition_duration.recurrences_label')}</Text>
+        <NumberInput
+          value={count}
+          min={MIN_OCCURRENCES}
+          max={MAX_OCCURRENCES}
+          onChange={(typed) => {
+            const n = clampOccurrences(typed, count);
+            update({ repetitionEndDate: addWeeks(start, n - 1) });
+          }}
+          testID="repetition-count"
+          accessibilityLabel={t('step_repetition_duration.recurrences_label')}
+        />
       </View>
       <DateTimePickerModal
         isVisible={picking}

@@ -50,6 +50,17 @@ describe('the wizard by ear', () => {
     expect(await screen.findByTestId('search-location-modal')).toBeTruthy();
   });
 
+  it('names the number of weeks and the last date of a repetition by what they are', async () => {
+    store.dispatch(update({ teamId: 12, repetitionEndDate: new Date('2026-03-31T17:00:00Z') }));
+    await openStep('events/wizard/repetition-duration');
+    expect(screen.getByLabelText(t('step_repetition_duration.recurrences_label')).props.value).toBe('3');
+    expect(
+      screen.getByRole('button', {
+        name: `${t('step_repetition_duration.end_date_button_label')} Tuesday, March 31st, 2026`,
+      }),
+    ).toBeTruthy();
+  });
+
   it('heads the team step with both ways to invite', async () => {
     await openStep('events/wizard/team');
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
