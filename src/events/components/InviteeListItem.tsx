@@ -42,7 +42,8 @@ export const InviteeListItem = memo(function InviteeListItem({
   const content = (
     <>
       <View>
-        <UserAvatar user={user} />
+        {/* In a pressable row the picture is no button of its own: a control inside another is out of reach. */}
+        <UserAvatar user={onPress ? { ...user, avatarLarge: null } : user} />
         {badge ? (
           <View style={styles.badge} testID={`invitee-badge-${user.id}`} role="img" aria-label={t(badge.label)}>
             <Icon name={badge.icon} type="solid" size={14} color={badge.color} />

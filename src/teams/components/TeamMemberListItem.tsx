@@ -23,7 +23,8 @@ export function TeamMemberListItem({ member, onPress }: TeamMemberListItemProps)
       accessibilityLabel={member.isManager ? `${name}, ${t('general:manager')}` : name}
       testID={`team-member-${member.id}`}
     >
-      <UserAvatar user={member} size={42} />
+      {/* The row opens the member; its picture is no button of its own inside it. */}
+      <UserAvatar user={{ ...member, avatarLarge: null }} size={42} />
       <View style={styles.lines} testID="team-member-text">
         <Text style={type.regular} numberOfLines={1}>
           {member.firstName} {member.nickname ? <Text style={type.bold}>{`"${member.nickname}" `}</Text> : null}
