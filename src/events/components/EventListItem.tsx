@@ -95,13 +95,13 @@ export const EventListItem = memo(function EventListItem({
         accessibilityRole="button"
         accessibilityLabel={rowLabel}
       >
-        <View style={styles.date} testID="event-row-date">
+        <View style={styles.date}>
           <Text style={[styles.weekday, tint, faded]}>{texts.weekday}</Text>
           <Text style={[styles.day, tint, faded]} allowFontScaling={false}>
             {texts.day}
           </Text>
         </View>
-        <View style={styles.body} testID="event-row-text">
+        <View style={styles.body}>
           <Text style={[styles.name, tint, faded, struck]} numberOfLines={1}>
             {event.name}
           </Text>
@@ -112,8 +112,7 @@ export const EventListItem = memo(function EventListItem({
               style={[event.isCanceled ? styles.plain : styles.muted, tint, faded]}
               testID={`event-attendance-${event.id}`}
             >
-              {/* One test id for every row's count, so a check of all rows can name them at once. */}
-              <Text testID="event-row-attendance">{texts.attendance}</Text>
+              {texts.attendance}
             </Text>
           </Text>
         </View>

@@ -50,7 +50,7 @@ export const InviteeListItem = memo(function InviteeListItem({
           </View>
         ) : null}
       </View>
-      <View style={styles.text} testID="invitee-text">
+      <View style={styles.text}>
         {showLastChanged ? <Text style={styles.small}>{formatFromNow(invitee.decisionModified)}</Text> : null}
         <Text style={styles.name} numberOfLines={1}>
           {user.firstName}{' '}

@@ -25,7 +25,7 @@ export function TeamListItem({ id, line1, line2, avatar, onPress }: TeamListItem
       testID={`team-row-${id}`}
     >
       <Avatar source={avatar} placeholder={TEAM_PLACEHOLDER} testID={`team-row-${id}-avatar`} />
-      <View style={styles.lines} testID="team-row-text">
+      <View style={styles.lines}>
         <Text style={type.large} numberOfLines={1}>
           {line1}
         </Text>

@@ -25,7 +25,7 @@ export function TeamMemberListItem({ member, onPress }: TeamMemberListItemProps)
     >
       {/* The row opens the member; its picture is no button of its own inside it. */}
       <UserAvatar user={{ ...member, avatarLarge: null }} size={42} />
-      <View style={styles.lines} testID="team-member-text">
+      <View style={styles.lines}>
         <Text style={type.regular} numberOfLines={1}>
           {member.firstName} {member.nickname ? <Text style={type.bold}>{`"${member.nickname}" `}</Text> : null}
           {member.lastName}
