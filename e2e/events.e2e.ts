@@ -46,7 +46,7 @@ test('answers maybe from the details with a comment, seen after a reload', async
   await expect(page.getByTestId('decision-comment-saved')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('decision-comment')).toHaveValue('Maybe a bit later');
-  await expect(page.getByTestId('decision-maybe')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('decision-maybe')).toHaveAttribute('aria-checked', 'true');
 });
 
 test('opens a past event from the past list', async ({ page }) => {
@@ -84,7 +84,7 @@ test('opens an invitation link and accepts it', async ({ page }) => {
   await page.goto(`/events/invitation/${DEMO_CODES.event}`);
   await page.getByTestId('invitation-accept').click();
   await expect(page.getByTestId('event-name')).toHaveText("Sanne's birthday");
-  await expect(page.getByTestId('decision-present')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('decision-present')).toHaveAttribute('aria-checked', 'true');
 });
 
 test('an expired invitation ends on the tab bar after its alert', async ({ page }) => {
@@ -133,7 +133,7 @@ test('gets directions and a calendar entry without a failure', async ({ page }) 
   await expect(page.getByTestId('event-name')).toBeVisible();
 });
 
-test('filters the events tab by a team and back to all teams', async ({ page }) => {
+test('filters the events tab by a team and back to all teams', async ({ page, a11y }) => {
   const [training, quiz, walk] = await Promise.all(
     ['Training', 'Quiz night', 'Coffee walk'].map((name) => eventId(token, name)),
   );
@@ -144,6 +144,8 @@ test('filters the events tab by a team and back to all teams', async ({ page }) 
   await modal.getByTestId('filters-choose-team').click();
   await modal.getByRole('radio', { name: 'Quizclub De Uil' }).click();
   await expect(modal.getByTestId('filters-choose-team')).toHaveText('Quizclub De Uil');
+  // The filter keeps the tab's title: audited with its list of teams open.
+  await a11y.audit();
   await clearRequests();
   await page.getByTestId('event-filters-modal-confirm').click();
 

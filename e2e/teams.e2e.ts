@@ -22,8 +22,11 @@ const PHOTO = 'assets/splash-icon.png';
 const made = async (method: string, path: RegExp) =>
   (await requests()).some((r) => r.method === method && path.test(r.path));
 
+// A row says the team's name and then its member count.
 const rowNames = async (page: Page) =>
-  page.getByTestId(/^team-row-\d+$/).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+  page
+    .getByTestId(/^team-row-\d+$/)
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')?.replace(/, [^,]*$/, '')));
 
 test.use({ locale: 'en-US' });
 

@@ -87,7 +87,9 @@ async function teamsTab(page: Page): Promise<void> {
   await expect(page.getByTestId('teams-list')).toBeVisible();
 }
 
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A team's row says its name and then how many members it has.
+const row = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `) });
 
 async function teamDetails(page: Page, name = FOOTBALL): Promise<void> {
   await teamsTab(page);

@@ -59,7 +59,10 @@ function tuesdayAhead(weeks: number): string {
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }
 
-test('a weekly team event with a place, a searched cover and a limit makes four occurrences', async ({ page }) => {
+test('a weekly team event with a place, a searched cover and a limit makes four occurrences', async ({
+  page,
+  a11y,
+}) => {
   const day = tuesdayAhead(2);
   await addTeamEvent(page);
   await shown(page, 'form-input-title').fill('Pannakooi');
@@ -75,6 +78,9 @@ test('a weekly team event with a place, a searched cover and a limit makes four 
 
   await clearRequests();
   await searchPlace(page, 'vond');
+  await expect(page.getByTestId('location-result-place-vondelpark')).toBeVisible();
+  // The place search keeps the step's title: audited while it lists its results.
+  await a11y.audit();
   await page.getByTestId('location-result-place-vondelpark').click();
   await expect(page.getByTestId('location-map-name')).toHaveText('Vondelpark');
   // One search, a second after the last key, and one details request.

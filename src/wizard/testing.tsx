@@ -4,7 +4,7 @@ import { getInstance } from '@/core/api';
 import { currentPlace, goTo, renderNavigation } from '@/core/navigation/testing';
 import { type AppStore } from '@/core/store';
 import { getEvent, type Event } from '@/events/state';
-import { normalizeMembership, setMemberships, type WireMembership } from '@/teams/state';
+import { normalizeMembership, setMemberships, type Membership, type WireMembership } from '@/teams/state';
 
 /** Opens a route of the root stack over the store and waits for its wizard's first step. */
 export async function openWizard(store: AppStore, route: 'events/add' | 'events/edit', params?: object): Promise<void> {
@@ -34,3 +34,17 @@ export async function pressAsync(testID: string): Promise<void> {
 }
 
 export const focused = (): string | undefined => currentPlace().focused;
+
+/** A membership of the signed-in user named after its id, held as the teams list would hold it. */
+export const membership = (id: number, canAddEvents = true): Membership => ({
+  id,
+  name: `Team ${id}`,
+  type: 1,
+  created: new Date(),
+  onlyManagersCanAddEvents: false,
+  members: [],
+  thumbnail: null,
+  photoSmall: null,
+  photoLarge: null,
+  canAddEvents,
+});

@@ -75,6 +75,7 @@ export function DecisionForm({ comment, isAttending, isSaving, onSave }: Decisio
         autoCorrect={false}
         maxLength={MAX_LENGTH}
         returnKeyType="done"
+        accessibilityLabel={i18n.t(isAttending ? 'events:comment' : 'events:excuse')}
         style={styles.input}
         testID="decision-comment"
       />

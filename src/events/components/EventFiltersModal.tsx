@@ -31,6 +31,8 @@ export function EventFiltersModal({
   const { t } = useTranslation('events');
   const [chosen, setChosen] = useState<Membership | null>(team);
   const [height] = useState(() => new Animated.Value(0));
+  // Whether the list is open: a collapsed list keeps its rows but out of reach of focus and screen readers.
+  const [open, setOpen] = useState(false);
   const given = useRef(team);
 
   // A renewed record of the given team brings the choice back to it, collapsed at once.
@@ -38,6 +40,7 @@ export function EventFiltersModal({
     if (given.current === team) return;
     given.current = team;
     setChosen(team);
+    setOpen(false);
     height.setValue(0);
   }, [team, height]);
 
@@ -46,11 +49,13 @@ export function EventFiltersModal({
 
   const chooseAll = () => {
     setChosen(null);
+    setOpen(false);
     animateTo(0);
   };
 
   const chooseTeam = () => {
     setChosen(availableTeams[0] ?? null);
+    setOpen(true);
     animateTo(OPEN_HEIGHT);
   };
 
@@ -62,11 +67,15 @@ export function EventFiltersModal({
       confirmLabel={t('general:buttons.apply')}
       testID="event-filters-modal"
     >
-      <Text style={styles.title}>{t('filters.modal_title')}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {t('filters.modal_title')}
+      </Text>
       {availableTeams.length > 0 ? (
-        <View>
+        <View role="radiogroup" aria-label={t('filters.modal_title')}>
           <Button
             label={t('filters.all_teams')}
+            role="radio"
+            aria-checked={!chosen}
             theme={chosen ? ButtonTheme.Outline : ButtonTheme.Primary}
             onPress={chooseAll}
             style={styles.button}
@@ -74,13 +83,19 @@ export function EventFiltersModal({
           />
           <Button
             label={chosen?.name ?? t('filters.choose_team')}
+            role="radio"
+            aria-checked={Boolean(chosen)}
             theme={chosen ? ButtonTheme.Primary : ButtonTheme.Outline}
             onPress={chooseTeam}
             style={styles.button}
             testID="filters-choose-team"
           />
-          <Animated.View style={{ maxHeight: height, overflow: 'hidden' }}>
-            <ScrollView>
+          <Animated.View
+            style={{ maxHeight: height, overflow: 'hidden' }}
+            aria-hidden={!open}
+            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          >
+            <ScrollView role="radiogroup" aria-label={t('filters.choose_team')}>
               {availableTeams.map((membership) => {
                 const selected = membership.id === chosen?.id;
                 return (
@@ -88,9 +103,11 @@ export function EventFiltersModal({
                     key={membership.id}
                     onPress={() => setChosen(membership)}
                     hitSlop={ROW_HIT_SLOP}
+                    focusable={open}
                     style={styles.row}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: selected }}
+                    role="radio"
+                    aria-checked={selected}
+                    accessibilityLabel={membership.name}
                     testID={`filters-team-${membership.id}`}
                   >
                     <Text style={styles.name}>{membership.name}</Text>

@@ -20,6 +20,8 @@ export type EventListItemProps = {
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+// The decision toggle's width, kept free at the row's right end.
+const TOGGLE_PLACE = 32;
 
 export const attendingCount = (event: Event): number =>
   event.invitees.filter((invitee) => invitee.decision === Decision.Attending).length;
@@ -57,6 +59,7 @@ export const EventListItem = memo(function EventListItem({
     return {
       weekday: format(event.start, 'cccccc', locale).toUpperCase(),
       day: format(event.start, 'd', locale),
+      date: format(event.start, 'EEEE d MMMM', locale),
       times: timeRange(t, event),
       attendance: attendanceText(t, event),
     };
@@ -71,53 +74,63 @@ export const EventListItem = memo(function EventListItem({
 
   const canAttend = userId != null && canUserAttendEvent(event, userId);
   const tint = event.highlight ? styles.highlight : null;
+  // A canceled event is drawn in the muted text colour: half opacity would blend a colour too faint to read.
   const faded = event.isCanceled ? styles.canceled : null;
   const struck = event.isCanceled ? styles.struck : null;
+  // Read out as one line; a struck-through name says nothing to a screen reader, so canceled is spoken.
+  const rowLabel = t('events:a11y.event_row', {
+    name: event.isCanceled ? `${event.name}, ${t('events:a11y.canceled')}` : event.name,
+    date: texts.date,
+    times: texts.times,
+    attendance: texts.attendance,
+  });
 
+  // The toggle lies over the row instead of inside it: a control within a button is not reachable on its own.
   return (
-    <Pressable
-      onPress={handlePress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID={`event-row-${event.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={event.name}
-    >
-      <View style={[styles.date, faded]}>
-        <Text style={[styles.weekday, tint]}>{texts.weekday}</Text>
-        <Text style={[styles.day, tint]} allowFontScaling={false}>
-          {texts.day}
-        </Text>
-      </View>
-      <View style={styles.body}>
-        <Text style={[styles.name, tint, faded, struck]} numberOfLines={1}>
-          {event.name}
-        </Text>
-        <Text style={[styles.second, faded, struck]} numberOfLines={1}>
-          <Text style={[styles.muted, tint]}>{texts.times}</Text>
-          <Text style={[styles.muted, tint]}> - </Text>
-          <Text style={[event.isCanceled ? styles.plain : styles.muted, tint]} testID={`event-attendance-${event.id}`}>
-            {texts.attendance}
+    <View>
+      <Pressable
+        onPress={handlePress}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        testID={`event-row-${event.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={rowLabel}
+      >
+        <View style={styles.date}>
+          <Text style={[styles.weekday, tint, faded]}>{texts.weekday}</Text>
+          <Text style={[styles.day, tint, faded]} allowFontScaling={false}>
+            {texts.day}
           </Text>
-        </Text>
-      </View>
+        </View>
+        <View style={styles.body}>
+          <Text style={[styles.name, tint, faded, struck]} numberOfLines={1}>
+            {event.name}
+          </Text>
+          <Text style={[styles.second, struck]} numberOfLines={1}>
+            <Text style={[styles.muted, tint, faded]}>{texts.times}</Text>
+            <Text style={[styles.muted, tint, faded]}> - </Text>
+            <Text
+              style={[event.isCanceled ? styles.plain : styles.muted, tint, faded]}
+              testID={`event-attendance-${event.id}`}
+            >
+              {texts.attendance}
+            </Text>
+          </Text>
+        </View>
+        {canAttend ? <View style={styles.togglePlace} /> : null}
+      </Pressable>
       {canAttend ? (
-        <EventListItemIcon
-          decision={decision}
-          onPress={handleToggle}
-          testID={`event-toggle-${event.id}`}
-          accessibilityLabel={t(`events:${TOGGLE_LABELS[decision] ?? TOGGLE_LABELS[Decision.Unknown]}`)}
-        />
+        <View style={styles.toggle} pointerEvents="box-none">
+          <EventListItemIcon
+            decision={decision}
+            onPress={handleToggle}
+            testID={`event-toggle-${event.id}`}
+            accessibilityLabel={t('events:a11y.decision_toggle', { event: event.name })}
+          />
+        </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
-
-const TOGGLE_LABELS: Record<Decision, string> = {
-  [Decision.Attending]: 'attending',
-  [Decision.Maybe]: 'maybe_attending',
-  [Decision.NotAttending]: 'not_attending',
-  [Decision.Unknown]: 'invitee_list.undecided',
-};
 
 const styles = StyleSheet.create({
   row: {
@@ -138,6 +151,14 @@ const styles = StyleSheet.create({
   muted: { ...type.smallMuted },
   plain: { ...type.small },
   highlight: { color: colors.denim },
-  canceled: { opacity: 0.5 },
+  canceled: { color: colors.greyDark },
   struck: { textDecorationLine: 'line-through' },
+  togglePlace: { width: TOGGLE_PLACE },
+  toggle: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: margins.gutter,
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/localization';
 import { UserAvatar } from '@/ui/display';
 import { formatFromNow } from '@/ui/helpers';
 import { Icon } from '@/ui/icons';
@@ -16,10 +17,10 @@ export type InviteeListItemProps = {
   onPress?: (invitee: Invitee) => void;
 };
 
-const BADGES: Partial<Record<Decision, { icon: string; color: string }>> = {
-  [Decision.Attending]: { icon: 'check-circle', color: colors.success },
-  [Decision.NotAttending]: { icon: 'times-circle', color: colors.error },
-  [Decision.Maybe]: { icon: 'question-circle', color: colors.orange },
+const BADGES: Partial<Record<Decision, { icon: string; color: string; label: string }>> = {
+  [Decision.Attending]: { icon: 'check-circle', color: colors.success, label: 'events:attending' },
+  [Decision.NotAttending]: { icon: 'times-circle', color: colors.error, label: 'events:not_attending' },
+  [Decision.Maybe]: { icon: 'question-circle', color: colors.orange, label: 'events:maybe_attending' },
 };
 
 const SMALL_TEXT = 10;
@@ -32,14 +33,19 @@ export const InviteeListItem = memo(function InviteeListItem({
   showLastChanged = false,
   onPress,
 }: InviteeListItemProps): React.JSX.Element {
+  const { t } = useTranslation();
   const { user, comment } = invitee;
   const badge = BADGES[invitee.decision];
+  const fullName = [user.firstName, user.nickname ? `"${user.nickname}"` : '', user.lastName].filter(Boolean).join(' ');
+  const decision = badge ? t(badge.label) : t('events:invitee_list.undecided');
+  const label = [t('events:a11y.invitee', { name: fullName, decision }), comment].filter(Boolean).join(', ');
   const content = (
     <>
       <View>
-        <UserAvatar user={user} />
+        {/* In a pressable row the picture is no button of its own: a control inside another is out of reach. */}
+        <UserAvatar user={onPress ? { ...user, avatarLarge: null } : user} />
         {badge ? (
-          <View style={styles.badge} testID={`invitee-badge-${user.id}`}>
+          <View style={styles.badge} testID={`invitee-badge-${user.id}`} role="img" aria-label={t(badge.label)}>
             <Icon name={badge.icon} type="solid" size={14} color={badge.color} />
           </View>
         ) : null}
@@ -58,7 +64,9 @@ export const InviteeListItem = memo(function InviteeListItem({
         {comment ? <Text style={styles.small}>{comment}</Text> : null}
       </View>
       {isChecked ? (
-        <Icon name="check" type="solid" size={14} color={colors.primary} testID={`invitee-checked-${user.id}`} />
+        <View role="img" aria-label={t('events:a11y.reminded')} testID={`invitee-checked-${user.id}`}>
+          <Icon name="check" type="solid" size={14} color={colors.primary} />
+        </View>
       ) : isLoading ? (
         <ActivityIndicator size="small" color={colors.greyDark} testID={`invitee-loading-${user.id}`} />
       ) : null}
@@ -76,6 +84,7 @@ export const InviteeListItem = memo(function InviteeListItem({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`invitee-${user.id}`}
       accessibilityRole="button"
+      accessibilityLabel={label}
     >
       {content}
     </Pressable>

@@ -28,7 +28,7 @@ export function SegmentedControl({
             onPress={() => onChange(index)}
             style={[styles.segment, active && styles.active, index > 0 && styles.divider]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={testID ? `${testID}-${index}` : undefined}
           >
             <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>

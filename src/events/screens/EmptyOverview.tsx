@@ -8,7 +8,9 @@ export function EmptyOverview({ past }: { past: boolean }): React.JSX.Element {
   const { t } = useTranslation('events');
   return (
     <View testID="events-empty">
-      <Text style={styles.title}>{t(past ? 'empty_overview.title_past' : 'empty_overview.title')}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {t(past ? 'empty_overview.title_past' : 'empty_overview.title')}
+      </Text>
       <Text style={styles.text}>{t(past ? 'empty_overview.text_past' : 'empty_overview.text')}</Text>
     </View>
   );
@@ -17,7 +19,7 @@ export function EmptyOverview({ past }: { past: boolean }): React.JSX.Element {
 /** The arrow picture, drawn: a shaft and a head pointing down towards the add button. */
 export function AddArrow(): React.JSX.Element {
   return (
-    <View style={styles.arrow} pointerEvents="none">
+    <View style={styles.arrow} pointerEvents="none" aria-hidden>
       <View style={styles.shaft} />
       <View style={styles.head} />
     </View>

@@ -40,7 +40,7 @@ async function renderDetails(store: AppStore, eventId: number) {
   return { navigation, view };
 }
 
-type HeaderButton = { testID: string; onPress: () => void; accessibilityLabel?: string };
+type HeaderButton = { testID: string; icon: string; onPress: () => void; accessibilityLabel?: string };
 
 /** The header's buttons as the screen last gave them to the stack's header. */
 function headerButton(navigation: ReturnType<typeof fakeNavigation>, testID: string): HeaderButton {
@@ -118,7 +118,11 @@ describe('EventDetailsScreen', () => {
     pressHeader(navigation, 'event-notifications');
     fireEvent.press(await screen.findByTestId('notify-none'));
     await waitFor(() => expect(ownDecision(store, id).notifyLevel).toBe('none'));
-    expect(headerButton(navigation, 'event-notifications').accessibilityLabel).toBe('bell-slash');
+    // The bell shows the new level and says it.
+    expect(headerButton(navigation, 'event-notifications')).toMatchObject({
+      icon: 'bell-slash',
+      accessibilityLabel: i18n.t('events:notifications.none'),
+    });
     const patched = (await standIn.requests()).filter((r) => r.path === `${EVENTS}${id}/notifications/`);
     expect(patched.map((r) => r.body)).toEqual([{ notify_level: 'none' }]);
   });

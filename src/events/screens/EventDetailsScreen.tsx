@@ -38,10 +38,10 @@ type Props = Pick<RootStackScreenProps<'events/details'>, 'route'> & {
 // The load's failure shows once the screen has gone back.
 export const LOAD_ALERT_DELAY_MS = 300;
 
-const BELLS: Record<NotifyLevel, { icon: string; size: number }> = {
-  [NotifyLevel.All]: { icon: 'bell', size: 24 },
-  [NotifyLevel.Important]: { icon: 'bell-exclamation', size: 24 },
-  [NotifyLevel.None]: { icon: 'bell-slash', size: 30 },
+const BELLS: Record<NotifyLevel, { icon: string; size: number; label: string }> = {
+  [NotifyLevel.All]: { icon: 'bell', size: 24, label: 'notifications.all' },
+  [NotifyLevel.Important]: { icon: 'bell-exclamation', size: 24, label: 'notifications.important_only' },
+  [NotifyLevel.None]: { icon: 'bell-slash', size: 30, label: 'notifications.none' },
 };
 
 const ignore = () => undefined;
@@ -112,7 +112,7 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
                     iconSize: bell.size,
                     onPress: handleNotificationsPress,
                     testID: 'event-notifications',
-                    accessibilityLabel: bell.icon,
+                    accessibilityLabel: t(bell.label),
                   },
                 ]
               : []),
@@ -123,7 +123,7 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
               logEvent: 'show_actions',
               logEventParams: { screen: 'event_details' },
               testID: 'event-actions',
-              accessibilityLabel: 'ellipsis-h',
+              accessibilityLabel: t('invite_menu.more_button'),
             },
           ]}
         />
@@ -211,14 +211,14 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
           </View>
         ) : null}
         <Section>
-          <Text style={styles.title} testID="event-name">
+          <Text style={styles.title} testID="event-name" accessibilityRole="header">
             {shown.name}
           </Text>
           <Text style={styles.subtitle}>
             {formatInZone(shown.start, shown.timeZone, t('general:date.date_with_day_of_week'))}
           </Text>
           {active ? (
-            <View style={styles.decisions}>
+            <View style={styles.decisions} role="radiogroup" aria-label={t('a11y.decisions')}>
               {decisions.map((button) => (
                 <Button
                   key={button.value}
@@ -231,7 +231,8 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
                   onPress={() => handleDecisionPress(button.value)}
                   style={styles.decision}
                   testID={`decision-${button.value}`}
-                  aria-selected={ownDecision === button.value}
+                  role="radio"
+                  aria-checked={ownDecision === button.value}
                 />
               ))}
             </View>
@@ -321,6 +322,8 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
             disabled={!membership}
             style={styles.row}
             testID="event-team"
+            accessibilityRole={membership ? 'button' : undefined}
+            accessibilityLabel={membership?.name}
           >
             <Icon name={membership ? 'users' : 'envelope'} color={colors.greyDark} />
             <View style={styles.rowText}>
@@ -329,7 +332,14 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
             </View>
           </Pressable>
           {hasPlace ? (
-            <Pressable onPress={actions.handleGetDirectionsPress} style={styles.row} testID="event-location">
+            <Pressable
+              onPress={actions.handleGetDirectionsPress}
+              style={styles.row}
+              testID="event-location"
+              accessibilityRole="button"
+              accessibilityLabel={[location.name, location.address].filter(Boolean).join(', ')}
+              accessibilityHint={t('directions.button_label')}
+            >
               <Icon name="map-marker-alt" color={colors.greyDark} />
               <View style={styles.rowText}>
                 <Text style={styles.line}>{location.name}</Text>

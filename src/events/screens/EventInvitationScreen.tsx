@@ -82,16 +82,18 @@ export function EventInvitationScreen({ route, navigation }: Props): React.JSX.E
       testID="event-invitation"
     >
       {event.photoLarge ? (
-        <Image source={{ uri: event.photoLarge }} style={styles.photo} resizeMode="cover" />
+        <Image source={{ uri: event.photoLarge }} style={styles.photo} resizeMode="cover" aria-hidden />
       ) : (
         <View style={styles.band} />
       )}
       <View style={styles.body}>
-        <View style={styles.avatar}>
+        <View style={styles.avatar} aria-hidden>
           <Avatar source={inviter?.avatar ?? undefined} size={AVATAR_SIZE} />
         </View>
         {inviter ? <Text style={styles.header}>{t('invitation.header', { inviter: inviter.firstName })}</Text> : null}
-        <Text style={styles.name}>{event.name}</Text>
+        <Text style={styles.name} accessibilityRole="header">
+          {event.name}
+        </Text>
         <Line
           icon="calendar-alt"
           text={formatInZone(event.start, event.timeZone, t('general:date.date_time_with_day_of_week'))}
@@ -128,7 +130,9 @@ export function EventInvitationScreen({ route, navigation }: Props): React.JSX.E
 function Line({ icon, text, testID }: { icon: string; text: string; testID?: string }): React.JSX.Element {
   return (
     <View style={styles.line} testID={testID}>
-      <Icon name={icon} size={14} color={colors.greyDark} />
+      <View aria-hidden>
+        <Icon name={icon} size={14} color={colors.greyDark} />
+      </View>
       <Text style={styles.lineText}>{text}</Text>
     </View>
   );

@@ -46,7 +46,10 @@ export function EventRemindersScreen({ route }: Props): React.JSX.Element | null
 
   return (
     <ScrollView bounces={false} contentContainerStyle={styles.page} testID="event-reminders">
-      <Section title={t(`${texts}.title`)}>
+      <Section>
+        <Text style={styles.title} accessibilityRole="header">
+          {t(`${texts}.title`)}
+        </Text>
         <Text style={styles.text}>{t(`${texts}.text`)}</Text>
         {hasPending ? (
           <Button
@@ -75,6 +78,7 @@ export function EventRemindersScreen({ route }: Props): React.JSX.Element | null
 
 const styles = StyleSheet.create({
   page: { paddingTop: 50, paddingBottom: 20, backgroundColor: colors.white },
+  title: { ...type.h2, marginBottom: margins.small },
   text: { ...type.regular },
   send: { marginTop: margins.regular },
   note: { ...type.smallMuted, marginTop: margins.regular },

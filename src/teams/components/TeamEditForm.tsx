@@ -23,18 +23,22 @@ export function TeamEditForm(): React.JSX.Element {
         autoCorrect={false}
         returnKeyType="done"
         maxLength={TEAM_NAME_MAX_LENGTH}
+        autoComplete="off"
         error={nameError}
         testID="team-form-name"
         accessibilityLabel={t('edit_form.name')}
       />
-      <FormDropdown<number>
-        name="type"
-        items={getTypes()}
-        title={t('edit_form.type_title')}
-        defaultLabel={t('edit_form.type_default_label')}
-        buttonStyle={styles.wide}
-        testID="team-form-type"
-      />
+      {/* The choice shows only its value; the group says what is chosen. */}
+      <View role="group" aria-label={t('edit_form.type_title')}>
+        <FormDropdown<number>
+          name="type"
+          items={getTypes()}
+          title={t('edit_form.type_title')}
+          defaultLabel={t('edit_form.type_default_label')}
+          buttonStyle={styles.wide}
+          testID="team-form-type"
+        />
+      </View>
       <View style={styles.setting}>
         <FormCheckbox
           name="onlyManagersCanAddEvents"

@@ -21,7 +21,7 @@ export function TeamListItem({ id, line1, line2, avatar, onPress }: TeamListItem
       onPress={() => onPress(id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={line1}
+      accessibilityLabel={`${line1}, ${line2}`}
       testID={`team-row-${id}`}
     >
       <Avatar source={avatar} placeholder={TEAM_PLACEHOLDER} testID={`team-row-${id}-avatar`} />

@@ -12,15 +12,19 @@ export type TeamMemberListItemProps = { member: Member; onPress: () => void };
 /** A member's avatar and name, the nickname in bold between first and last name; managers say so. */
 export function TeamMemberListItem({ member, onPress }: TeamMemberListItemProps): React.JSX.Element {
   const { t } = useTranslation();
+  const name = [member.firstName, member.nickname ? `"${member.nickname}"` : '', member.lastName]
+    .filter(Boolean)
+    .join(' ');
   return (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`${member.firstName} ${member.lastName}`}
+      accessibilityLabel={member.isManager ? `${name}, ${t('general:manager')}` : name}
       testID={`team-member-${member.id}`}
     >
-      <UserAvatar user={member} size={42} />
+      {/* The row opens the member; its picture is no button of its own inside it. */}
+      <UserAvatar user={{ ...member, avatarLarge: null }} size={42} />
       <View style={styles.lines}>
         <Text style={type.regular} numberOfLines={1}>
           {member.firstName} {member.nickname ? <Text style={type.bold}>{`"${member.nickname}" `}</Text> : null}

@@ -216,7 +216,12 @@ export function TeamDetailsScreen({ navigation, route }: RootStackScreenProps<'t
 
   if (!shown) {
     return (
-      <View style={styles.loading} testID="team-details-loading">
+      <View
+        style={styles.loading}
+        testID="team-details-loading"
+        accessibilityRole="header"
+        accessibilityLabel={t('a11y.loading')}
+      >
         <ActivityIndicator size="large" color={colors.grey} />
       </View>
     );

@@ -102,7 +102,7 @@ export function TeamMemberScreen({
           <UserAvatar user={shown} size={AVATAR_SIZE} />
           <View style={styles.headerText}>
             <Text style={type.regularMuted}>{membership.name}</Text>
-            <Text style={type.h1} testID="member-display-name">
+            <Text style={type.h1} testID="member-display-name" accessibilityRole="header">
               {shown.nickname || shown.firstName}
             </Text>
           </View>

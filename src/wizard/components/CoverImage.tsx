@@ -12,6 +12,8 @@ type Props = {
   gradient: { colors: readonly [string, string, ...string[]]; locations: readonly [number, number, ...number[]] };
   style?: StyleProp<ViewStyle>;
   testID: string;
+  /** What the picture shows, for screen readers. */
+  accessibilityLabel: string;
 };
 
 /** A picked picture from its local address, or a photo address sized for the width at the given ratio. */
@@ -21,7 +23,15 @@ export function coverSource(image: PickedImage | string, width: number, ratio: n
 }
 
 /** The cover across the width, cropped to fill; the gradient lies over it once it has loaded. */
-export function CoverImage({ image, width, ratio, gradient, style, testID }: Props): React.JSX.Element {
+export function CoverImage({
+  image,
+  width,
+  ratio,
+  gradient,
+  style,
+  testID,
+  accessibilityLabel,
+}: Props): React.JSX.Element {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={[{ width, aspectRatio: ratio }, style]}>
@@ -31,6 +41,8 @@ export function CoverImage({ image, width, ratio, gradient, style, testID }: Pro
         resizeMode="cover"
         onLoad={() => setLoaded(true)}
         testID={testID}
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel}
       />
       {loaded ? (
         <LinearGradient

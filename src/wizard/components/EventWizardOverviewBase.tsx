@@ -25,7 +25,7 @@ const GRADIENT = {
 const HEADER_HEIGHT = 56;
 const DESCRIPTION_SHOWN = 150;
 
-type Row = { key: string; label: string; value: ReactNode; route: WizardRoute };
+type Row = { key: string; label: string; value: ReactNode; spokenValue?: string; route: WizardRoute };
 
 /** The description's first 150 code units and "…" when it is longer. */
 export function shortDescription(description: string): string {
@@ -62,6 +62,7 @@ export function EventWizardOverviewBase({ renderFooter }: { renderFooter: () => 
               gradient={GRADIENT}
               style={styles.cover}
               testID="overview-cover"
+              accessibilityLabel={t('image')}
             />
             <IconButton
               icon="camera-alt"
@@ -70,11 +71,11 @@ export function EventWizardOverviewBase({ renderFooter }: { renderFooter: () => 
               style={styles.camera}
               onPress={() => open('events/wizard/image')}
               testID="overview-camera"
-              accessibilityLabel={t('image')}
+              accessibilityLabel={t('step_image.change_picture')}
             />
           </View>
         ) : (
-          <View style={[styles.band, { height: insets.top + HEADER_HEIGHT }]} />
+          <View style={[styles.band, { height: insets.top + HEADER_HEIGHT }]} aria-hidden />
         )}
         {groups.map((group, index) => (
           <View key={group[0].key} style={index < groups.length - 1 ? styles.group : styles.lastGroup}>
@@ -83,6 +84,7 @@ export function EventWizardOverviewBase({ renderFooter }: { renderFooter: () => 
                 key={row.key}
                 label={row.label}
                 value={row.value}
+                spokenValue={row.spokenValue}
                 onPress={() => open(row.route)}
                 style={styles.row}
                 testID={`overview-${row.key}`}
@@ -156,6 +158,9 @@ export function rowsOf(values: EventWizardValues, { t, adding, teamName }: RowCo
       ) : (
         t('once')
       ),
+      spokenValue: values.repetitionEndDate
+        ? `${t('weekly')} ${formatInZone(values.repetitionEndDate, timeZone, 'PPPP')}`
+        : undefined,
       route: 'events/wizard/repetition',
     });
   groups.push(when);

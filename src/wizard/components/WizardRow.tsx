@@ -3,10 +3,18 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { colors, margins, type } from '@/ui/theme';
 
-type Props = { label: string; value: ReactNode; onPress?: () => void; style?: StyleProp<ViewStyle>; testID: string };
+type Props = {
+  label: string;
+  value: ReactNode;
+  /** What a screen reader says for a value that is not plain text. */
+  spokenValue?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+};
 
 /** A label at the left and its value at the right; pressable when it opens something. */
-export function WizardRow({ label, value, onPress, style, testID }: Props): React.JSX.Element {
+export function WizardRow({ label, value, spokenValue, onPress, style, testID }: Props): React.JSX.Element {
   const content = (
     <>
       <Text style={styles.label}>{label}</Text>
@@ -27,13 +35,14 @@ export function WizardRow({ label, value, onPress, style, testID }: Props): Reac
         {content}
       </View>
     );
+  const spoken = spokenValue ?? (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
   return (
     <Pressable
       style={styles.row}
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spoken ? `${label}, ${spoken}` : label}
     >
       {content}
     </Pressable>

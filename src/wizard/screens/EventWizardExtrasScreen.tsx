@@ -33,14 +33,18 @@ export function EventWizardExtrasScreen(): React.JSX.Element {
       )}
     >
       <View style={styles.row}>
-        <Text style={styles.label}>{t('step_extras.max_attendees')}</Text>
-        <Dropdown
-          items={options}
-          value={values.maxAttendees}
-          title={t('step_extras.max_attendees')}
-          onPick={(value) => update({ maxAttendees: value === 0 ? null : value })}
-          testID="extras-max-attendees"
-        />
+        <Text style={styles.label} nativeID="extras-max-attendees-label">
+          {t('step_extras.max_attendees')}
+        </Text>
+        <View role="group" aria-labelledby="extras-max-attendees-label">
+          <Dropdown
+            items={options}
+            value={values.maxAttendees}
+            title={t('step_extras.max_attendees')}
+            onPick={(value) => update({ maxAttendees: value === 0 ? null : value })}
+            testID="extras-max-attendees"
+          />
+        </View>
       </View>
     </Wizard>
   );

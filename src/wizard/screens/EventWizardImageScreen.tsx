@@ -96,6 +96,7 @@ export function EventWizardImageScreen(): React.JSX.Element {
             gradient={GRADIENT}
             style={styles.picture}
             testID="image-preview"
+            accessibilityLabel={t('image')}
           />
           <IconButton
             icon="times"

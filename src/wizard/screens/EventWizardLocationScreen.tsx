@@ -96,14 +96,21 @@ export function EventWizardLocationScreen(): React.JSX.Element {
         />
       )}
     >
-      <Pressable onPress={() => setSearching(true)} testID="location-field" accessibilityRole="button">
-        <View pointerEvents="none">
+      <Pressable
+        onPress={() => setSearching(true)}
+        testID="location-field"
+        accessibilityRole="button"
+        accessibilityLabel={[t('step_location.input_label'), values.location].filter(Boolean).join(', ')}
+      >
+        {/* Only drawn: the field opens the search, so the input itself is off and takes neither focus nor a reader's turn. */}
+        <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
           <TextInput
             label={t('step_location.input_label')}
             value={values.location}
             icon="search"
             maxLength={200}
             editable={false}
+            aria-disabled
             testID="location-input"
           />
         </View>

@@ -44,6 +44,7 @@ export function EventWizardRepetitionDurationScreen(): React.JSX.Element {
           iconPosition={IconPosition.Right}
           onPress={() => setPicking(true)}
           testID="repetition-end-date"
+          accessibilityLabel={`${t('step_repetition_duration.end_date_button_label')} ${formatInZone(endDate, timeZone, 'PPPP')}`}
         />
         <Text style={styles.label}>{t('step_repetition_duration.recurrences_label')}</Text>
         <NumberInput
@@ -55,6 +56,7 @@ export function EventWizardRepetitionDurationScreen(): React.JSX.Element {
             update({ repetitionEndDate: addWeeks(start, n - 1) });
           }}
           testID="repetition-count"
+          accessibilityLabel={t('step_repetition_duration.recurrences_label')}
         />
       </View>
       <DateTimePickerModal

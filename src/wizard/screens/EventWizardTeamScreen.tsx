@@ -58,11 +58,15 @@ export function EventWizardTeamScreen(): React.JSX.Element {
   return (
     <Wizard centered>
       <View style={styles.column}>
-        <Text style={styles.heading}>{t('step_team.team_title', { count: teams.length })}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('step_team.team_title', { count: teams.length })}
+        </Text>
         <Text style={styles.subtitle}>{t('step_team.team_subtitle', { count: teams.length })}</Text>
         {choice}
-        <View style={styles.divider} />
-        <Text style={styles.heading}>{t('step_team.no_team_title')}</Text>
+        <View style={styles.divider} aria-hidden />
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('step_team.no_team_title')}
+        </Text>
         <Text style={styles.subtitle}>{t('step_team.no_team_subtitle')}</Text>
         <Button
           theme={ButtonTheme.Secondary}

@@ -60,6 +60,7 @@ export function EventWizardTitleScreen(): React.JSX.Element {
           label={t('step_title.input_label')}
           maxLength={MAX_TITLE}
           autoCorrect={false}
+          autoComplete="off"
           returnKeyType="next"
           onSubmitEditing={submit}
           inputRef={input}

@@ -13,7 +13,7 @@ import { setMemberships, type Membership } from '@/teams/state';
 import { EVENT_WIZARD_INITIAL_STATE, update, type EventWizardValues } from '@/wizard/state';
 
 import * as places from '../api/places';
-import { focused, press } from '../testing';
+import { focused, membership, press } from '../testing';
 
 const standIn = withStandIn();
 
@@ -54,19 +54,6 @@ async function holdTeams(memberships: Membership[]): Promise<void> {
   await waitFor(() => expect(store.getState().teams.memberships).not.toBeNull());
   act(() => void store.dispatch(setMemberships(memberships)));
 }
-
-const membership = (id: number, canAddEvents = true): Membership => ({
-  id,
-  name: `Team ${id}`,
-  type: 1,
-  created: new Date(),
-  onlyManagersCanAddEvents: false,
-  members: [],
-  thumbnail: null,
-  photoSmall: null,
-  photoLarge: null,
-  canAddEvents,
-});
 
 describe('the team step', () => {
   it('offers no team to choose without a team that takes events', async () => {

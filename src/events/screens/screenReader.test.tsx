@@ -1,0 +1,97 @@
+// The events screens as a screen-reader user reaches them: by role and spoken label only.
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { type AppStore } from '@/core/store';
+import { i18n } from '@/localization';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { getEvents } from '../state/eventsOperations';
+import { Decision } from '../types';
+import { EventDetailsScreen } from './EventDetailsScreen';
+import { EventOverviewScreen } from './EventOverviewScreen';
+import { fakeNavigation, withDemoStandIn } from './testing';
+
+const standIn = withDemoStandIn();
+
+const idOf = (store: AppStore, name: string) =>
+  Object.values(store.getState().events.events ?? {}).find((event) => event.name === name)!.id;
+const ownDecision = (store: AppStore, id: number) =>
+  store.getState().events.events![id].invitees.find((i) => i.user.id === store.getState().auth.user!.id)!.decision;
+const toggleOf = (name: string) => i18n.t('events:a11y.decision_toggle', { event: name });
+
+async function renderOverview() {
+  const store = await standIn.signedIn();
+  const navigation = fakeNavigation();
+  renderWithProviders(<EventOverviewScreen navigation={navigation as never} />, { store });
+  await screen.findAllByRole('checkbox');
+  return { store, navigation };
+}
+
+describe('the events tab by ear', () => {
+  it('answers an event with its toggle and opens it by its row, the toggle being no part of the row', async () => {
+    const { store, navigation } = await renderOverview();
+    const id = idOf(store, 'Quiz night');
+    const toggle = screen.getByRole('checkbox', { name: toggleOf('Quiz night') });
+    expect(toggle).not.toBeChecked();
+    fireEvent.press(toggle);
+    expect(screen.getByRole('checkbox', { name: toggleOf('Quiz night') })).toBeChecked();
+    expect(ownDecision(store, id)).toBe(Decision.Attending);
+
+    const row = screen.getByRole('button', { name: /^Quiz night, / });
+    expect(within(row).queryByRole('checkbox')).toBeNull();
+    fireEvent.press(row);
+    expect(navigation.navigate).toHaveBeenCalledWith('events/details', { eventId: id });
+  });
+
+  it('reads a row as name, day, times and attendance, and says when an event is canceled', async () => {
+    await renderOverview();
+    const row = screen.getByRole('button', { name: /^Quiz night, / });
+    const shown = within(row)
+      .getAllByText(/.+/)
+      .map((text) => text.props.children)
+      .filter((child): child is string => typeof child === 'string' && child.trim() !== '-');
+    // Every text the row shows is in what it says, except the short weekday and day standing for its date.
+    for (const text of shown.slice(2)) expect(row.props.accessibilityLabel).toContain(text);
+
+    const canceled = i18n.t('events:a11y.canceled');
+    expect(screen.getByRole('button', { name: new RegExp(`^Team dinner, ${canceled}, `) })).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: toggleOf('Team dinner') })).toBeNull();
+  });
+});
+
+describe('the event details by ear', () => {
+  async function renderDetails(name: string) {
+    const store = await standIn.signedIn();
+    await store.dispatch(getEvents());
+    const id = idOf(store, name);
+    const navigation = fakeNavigation();
+    renderWithProviders(
+      <EventDetailsScreen navigation={navigation as never} route={{ params: { eventId: id } } as never} />,
+      { store },
+    );
+    return { store, id, navigation };
+  }
+
+  it('heads the screen with the event and answers with one of three choices, each saying whether it is chosen', async () => {
+    const { store, id } = await renderDetails('Quiz night');
+    expect(screen.getByRole('header', { name: 'Quiz night' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: i18n.t('events:maybe_attending') }));
+    await waitFor(() => expect(ownDecision(store, id)).toBe(Decision.Maybe));
+    expect(screen.getByRole('radio', { name: i18n.t('events:maybe_attending') })).toBeChecked();
+    expect(screen.getByRole('radio', { name: i18n.t('events:attending') })).not.toBeChecked();
+    // The excuse field is found by what it is for, not by its changing example text.
+    expect(screen.getByLabelText(i18n.t('events:excuse'))).toBeTruthy();
+  });
+
+  it('names the header buttons by what they do, the bell by the level it stands for', async () => {
+    const { navigation } = await renderDetails('Quiz night');
+    await waitFor(() => expect(navigation.setOptions).toHaveBeenCalled());
+    const { headerRight } = navigation.setOptions.mock.calls.at(-1)![0] as {
+      headerRight: () => React.ReactElement<{ buttons: { testID: string; accessibilityLabel?: string }[] }>;
+    };
+    expect(headerRight().props.buttons.map((button) => button.accessibilityLabel)).toEqual([
+      i18n.t('events:notifications.all'),
+      i18n.t('events:invite_menu.more_button'),
+    ]);
+  });
+});
