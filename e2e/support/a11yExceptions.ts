@@ -13,6 +13,8 @@ export type ContrastException = {
   element: { testId: string | RegExp } | { text: string };
   fg: ColorName;
   bg: ColorName;
+  /** The element is drawn at this opacity (a canceled event's row), so `fg` reaches the page blended into `bg`. */
+  opacity?: number;
 };
 
 // Text in the theme's muted grey, white on the theme's green, red, orange and blue, and the theme's blue on
@@ -102,6 +104,9 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   // orange and red fills, and primary or blue text on white.
   { screen: 'events', element: { testId: /^event-attendance-\d+$/ }, fg: 'greyDark', bg: 'white' },
   { screen: 'events', element: { testId: /^event-row-\d+$/ }, fg: 'greyDark', bg: 'white' },
+  { screen: 'events', element: { testId: /^event-row-\d+$/ }, fg: 'greyDark', bg: 'white', opacity: 0.5 },
+  { screen: 'events', element: { testId: /^event-row-\d+$/ }, fg: 'greyDarker', bg: 'white', opacity: 0.5 },
+  { screen: 'events', element: { testId: /^event-attendance-\d+$/ }, fg: 'greyDarker', bg: 'white', opacity: 0.5 },
   { screen: 'events', element: { testId: 'events-segments-0' }, fg: 'white', bg: 'primary' },
   { screen: 'events', element: { testId: 'events-segments-0' }, fg: 'primary', bg: 'white' },
   { screen: 'events', element: { testId: 'events-segments-1' }, fg: 'white', bg: 'primary' },
@@ -300,6 +305,13 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
 export const UNREACHABLE_ON_WEB: Partial<Record<CoveredScreen, string>> = {};
 
 /** A theme colour as the audit reports it: lower-case "#rrggbb". */
+/** The colour `fg` shows at this opacity over `bg`, as the browser blends it. */
+export function blended(fg: string, bg: string, opacity: number): string {
+  const channel = (hex: string, at: number) => parseInt(hex.slice(at, at + 2), 16);
+  const mix = (at: number) => Math.round(channel(fg, at) * opacity + channel(bg, at) * (1 - opacity));
+  return `#${[1, 3, 5].map((at) => mix(at).toString(16).padStart(2, '0')).join('')}`;
+}
+
 export function hexOf(name: ColorName): string {
   const value: string = colors[name];
   if (/^#[0-9a-f]{6}$/i.test(value)) return value.toLowerCase();

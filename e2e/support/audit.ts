@@ -2,7 +2,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
-import { CONTRAST_EXCEPTIONS, hexOf, type ContrastException } from './a11yExceptions';
+import { blended, CONTRAST_EXCEPTIONS, hexOf, type ContrastException } from './a11yExceptions';
 import { screenOfTitle, type CoveredScreen } from './screens';
 
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -54,7 +54,8 @@ async function describe(page: Page, selector: string): Promise<Described> {
 }
 
 function isExcused(screen: string, element: Described, fg: string, bg: string, rule: ContrastException): boolean {
-  if (rule.screen !== screen || hexOf(rule.fg) !== fg || hexOf(rule.bg) !== bg) return false;
+  const ruleFg = rule.opacity === undefined ? hexOf(rule.fg) : blended(hexOf(rule.fg), hexOf(rule.bg), rule.opacity);
+  if (rule.screen !== screen || ruleFg !== fg || hexOf(rule.bg) !== bg) return false;
   if ('text' in rule.element) return rule.element.text === element.text;
   const { testId } = rule.element;
   return typeof testId === 'string' ? testId === element.testId : testId.test(element.testId ?? '');

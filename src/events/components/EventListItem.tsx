@@ -74,7 +74,6 @@ export const EventListItem = memo(function EventListItem({
 
   const canAttend = userId != null && canUserAttendEvent(event, userId);
   const tint = event.highlight ? styles.highlight : null;
-  // A canceled event is drawn in the muted text colour: half opacity would blend a colour too faint to read.
   const faded = event.isCanceled ? styles.canceled : null;
   const struck = event.isCanceled ? styles.struck : null;
   // Read out as one line; a struck-through name says nothing to a screen reader, so canceled is spoken.
@@ -95,9 +94,9 @@ export const EventListItem = memo(function EventListItem({
         accessibilityRole="button"
         accessibilityLabel={rowLabel}
       >
-        <View style={styles.date}>
-          <Text style={[styles.weekday, tint, faded]}>{texts.weekday}</Text>
-          <Text style={[styles.day, tint, faded]} allowFontScaling={false}>
+        <View style={[styles.date, faded]}>
+          <Text style={[styles.weekday, tint]}>{texts.weekday}</Text>
+          <Text style={[styles.day, tint]} allowFontScaling={false}>
             {texts.day}
           </Text>
         </View>
@@ -105,11 +104,11 @@ export const EventListItem = memo(function EventListItem({
           <Text style={[styles.name, tint, faded, struck]} numberOfLines={1}>
             {event.name}
           </Text>
-          <Text style={[styles.second, struck]} numberOfLines={1}>
-            <Text style={[styles.muted, tint, faded]}>{texts.times}</Text>
-            <Text style={[styles.muted, tint, faded]}> - </Text>
+          <Text style={[styles.second, faded, struck]} numberOfLines={1}>
+            <Text style={[styles.muted, tint]}>{texts.times}</Text>
+            <Text style={[styles.muted, tint]}> - </Text>
             <Text
-              style={[event.isCanceled ? styles.plain : styles.muted, tint, faded]}
+              style={[event.isCanceled ? styles.plain : styles.muted, tint]}
               testID={`event-attendance-${event.id}`}
             >
               {texts.attendance}
@@ -151,7 +150,7 @@ const styles = StyleSheet.create({
   muted: { ...type.smallMuted },
   plain: { ...type.small },
   highlight: { color: colors.denim },
-  canceled: { color: colors.greyDark },
+  canceled: { opacity: 0.5 },
   struck: { textDecorationLine: 'line-through' },
   togglePlace: { width: TOGGLE_PLACE },
   toggle: {

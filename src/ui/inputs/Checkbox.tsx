@@ -30,6 +30,8 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      // The web build reads the state from the aria attribute only.
+      aria-checked={checked}
     >
       <View
         testID={testID ? `${testID}-box` : 'checkbox-box'}

@@ -129,7 +129,7 @@ export function PhotoHeader({
           accessible={Boolean(photoSmall)}
           focusable={Boolean(photoSmall)}
           accessibilityRole={photoSmall ? 'button' : undefined}
-          accessibilityLabel={photoSmall ? title : undefined}
+          accessibilityLabel={photoSmall ? (title ?? i18n.t('general:buttons.show_photo')) : undefined}
           testID="photo-header-photo"
         >
           {photoSmall ? (
