@@ -103,6 +103,7 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   // The events, wizard and teams screens: muted text (greyDark) on white, white on the primary, secondary,
   // orange and red fills, and primary or blue text on white.
   { screen: 'events', element: { testId: /^event-attendance-\d+$/ }, fg: 'greyDark', bg: 'white' },
+  { screen: 'events', element: { testId: 'events-empty' }, fg: 'greyDark', bg: 'white' },
   { screen: 'events', element: { testId: /^event-row-\d+$/ }, fg: 'greyDark', bg: 'white' },
   { screen: 'events', element: { testId: /^event-row-\d+$/ }, fg: 'greyDark', bg: 'white', opacity: 0.5 },
   { screen: 'events', element: { testId: /^event-row-\d+$/ }, fg: 'greyDarker', bg: 'white', opacity: 0.5 },
@@ -304,7 +305,6 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
 /** Screens no browser test can reach, with the reason. */
 export const UNREACHABLE_ON_WEB: Partial<Record<CoveredScreen, string>> = {};
 
-/** A theme colour as the audit reports it: lower-case "#rrggbb". */
 /** The colour `fg` shows at this opacity over `bg`, as the browser blends it. */
 export function blended(fg: string, bg: string, opacity: number): string {
   const channel = (hex: string, at: number) => parseInt(hex.slice(at, at + 2), 16);
@@ -312,6 +312,7 @@ export function blended(fg: string, bg: string, opacity: number): string {
   return `#${[1, 3, 5].map((at) => mix(at).toString(16).padStart(2, '0')).join('')}`;
 }
 
+/** A theme colour as the audit reports it: lower-case "#rrggbb". */
 export function hexOf(name: ColorName): string {
   const value: string = colors[name];
   if (/^#[0-9a-f]{6}$/i.test(value)) return value.toLowerCase();
