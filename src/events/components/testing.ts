@@ -1,6 +1,7 @@
 // Small records for the screens' tests.
 import { type User } from '@/account/state';
 
+import { event } from '../testing/fixtures';
 import { Decision, NotifyLevel, type Event, type Invitee } from '../types';
 
 export const ME: User = { id: 1, email: 'anna@example.org', firstName: 'Anna', lastName: 'Berg', nickname: '' };
@@ -33,34 +34,14 @@ export function invitee(
   };
 }
 
+/** An upcoming event of someone else's, with me invited. */
 export function makeEvent(fields: Partial<Event> = {}): Event {
   const start = new Date(Date.now() + 3 * 24 * 60 * 60 * 1000);
-  return {
-    id: 1,
-    name: 'Training',
-    description: '',
+  return event({
     start,
     end: new Date(start.getTime() + 2 * 60 * 60 * 1000),
-    present: null,
-    timeZone: 'Europe/Amsterdam',
-    location: { name: '', address: '' },
-    photoSmall: null,
-    photoLarge: null,
-    team: null,
     createdBy: person(2),
     invitees: [invitee(ME.id)],
-    maxAttendees: 0,
-    hasPassed: false,
-    isCanceled: false,
-    isRecurring: false,
-    isInDifferentTimeZone: false,
-    canCancel: false,
-    canDelete: false,
-    canEdit: false,
-    canEditDecisions: false,
-    canInvite: false,
-    canLeave: false,
-    canSendReminders: false,
     ...fields,
-  };
+  });
 }
