@@ -10,23 +10,12 @@ import { type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { getEvents } from '../state/eventsOperations';
 import { Decision } from '../types';
 import { EventDetailsScreen, LOAD_ALERT_DELAY_MS } from './EventDetailsScreen';
-import { fakeNavigation, shownAlerts, withDemoStandIn } from './testing';
+import { eventIdOf, fakeNavigation, shownAlerts, storeWithList, withDemoStandIn } from './testing';
 
 const standIn = withDemoStandIn();
 const EVENTS = '/1.10/events/';
-
-async function storeWithList(): Promise<AppStore> {
-  const store = await standIn.signedIn();
-  await store.dispatch(getEvents());
-  await standIn.clearRequests();
-  return store;
-}
-
-const idOf = (store: AppStore, name: string) =>
-  Object.values(store.getState().events.events ?? {}).find((event) => event.name === name)!.id;
 
 async function renderDetails(store: AppStore, eventId: number) {
   const navigation = fakeNavigation();
@@ -58,8 +47,8 @@ const ownDecision = (store: AppStore, id: number) =>
 
 describe('EventDetailsScreen', () => {
   it('answers with the stored comment, then asks for a review once', async () => {
-    const store = await storeWithList();
-    const id = idOf(store, 'Quiz night');
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Quiz night');
     await renderDetails(store, id);
     fireEvent.press(screen.getByTestId('decision-maybe'));
     expect(ownDecision(store, id).decision).toBe(Decision.Maybe);
@@ -71,8 +60,8 @@ describe('EventDetailsScreen', () => {
   });
 
   it('shows the saved mark only after a comment was saved', async () => {
-    const store = await storeWithList();
-    const id = idOf(store, 'Training');
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Training');
     await renderDetails(store, id);
     fireEvent.press(screen.getByTestId('decision-present'));
     await waitFor(() => expect(screen.getByTestId('decision-comment')).toBeTruthy());
@@ -103,8 +92,8 @@ describe('EventDetailsScreen', () => {
   });
 
   it('shows a canceled event with its strip and without answers or calendar row', async () => {
-    const store = await storeWithList();
-    await renderDetails(store, idOf(store, 'Team dinner'));
+    const store = await storeWithList(standIn);
+    await renderDetails(store, eventIdOf(store, 'Team dinner'));
     expect(screen.getByTestId('event-status')).toHaveTextContent(i18n.t('events:canceled'));
     expect(screen.queryByTestId('decision-present')).toBeNull();
     expect(screen.queryByTestId('event-add-to-calendar')).toBeNull();
@@ -112,8 +101,8 @@ describe('EventDetailsScreen', () => {
   });
 
   it('sets the notification level and changes the bell once the service answered', async () => {
-    const store = await storeWithList();
-    const id = idOf(store, 'Quiz night');
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Quiz night');
     const { navigation } = await renderDetails(store, id);
     pressHeader(navigation, 'event-notifications');
     fireEvent.press(await screen.findByTestId('notify-none'));
@@ -128,8 +117,8 @@ describe('EventDetailsScreen', () => {
   });
 
   it('deletes a single event of the user after the confirmation and only then goes back', async () => {
-    const store = await storeWithList();
-    const id = idOf(store, 'Coffee walk');
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Coffee walk');
     const { navigation } = await renderDetails(store, id);
     pressHeader(navigation, 'event-actions');
     const rows = await screen.findAllByTestId(/^event-action-/);
@@ -142,8 +131,8 @@ describe('EventDetailsScreen', () => {
   });
 
   it('offers only the duplicate row to a user without rights', async () => {
-    const store = await storeWithList();
-    const id = idOf(store, "Sanne's birthday");
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, "Sanne's birthday");
     const { navigation } = await renderDetails(store, id);
     act(() => {
       store.dispatch({
@@ -167,8 +156,8 @@ describe('EventDetailsScreen', () => {
   });
 
   it('hands directions to the web map when no maps app is installed', async () => {
-    const store = await storeWithList();
-    await renderDetails(store, idOf(store, 'Quiz night'));
+    const store = await storeWithList(standIn);
+    await renderDetails(store, eventIdOf(store, 'Quiz night'));
     fireEvent.press(screen.getByTestId('event-directions'));
     await waitFor(() => expect(links.external).toHaveLength(1));
     expect(links.external[0]).toBe(
@@ -177,8 +166,8 @@ describe('EventDetailsScreen', () => {
   });
 
   it('adds the event to the phone calendar from the calendar choice', async () => {
-    const store = await storeWithList();
-    const id = idOf(store, 'Quiz night');
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Quiz night');
     await renderDetails(store, id);
     fireEvent.press(screen.getByTestId('event-add-to-calendar'));
     act(() => pressAlertButton(i18n.t('events:add_to_calendar.add_single')));
@@ -190,8 +179,8 @@ describe('EventDetailsScreen', () => {
   });
 
   it('follows only safe links of a description', async () => {
-    const store = await storeWithList();
-    const id = idOf(store, 'Quiz night');
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Quiz night');
     await renderDetails(store, id);
     await waitFor(() => expect(screen.getByTestId('event-description')).toBeTruthy());
     act(() => {

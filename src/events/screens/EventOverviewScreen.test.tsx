@@ -8,7 +8,7 @@ import { setMemberships, type Membership } from '@/teams/state';
 
 import { Decision } from '../types';
 import { EventOverviewScreen } from './EventOverviewScreen';
-import { fakeNavigation, shownAlerts, withDemoStandIn } from './testing';
+import { eventIdOf, fakeNavigation, shownAlerts, withDemoStandIn } from './testing';
 
 const standIn = withDemoStandIn();
 const LIST = '/1.10/events/';
@@ -33,8 +33,6 @@ async function renderOverview() {
 }
 
 const rowNamed = (name: string) => screen.getByRole('button', { name });
-const idOf = (store: Awaited<ReturnType<typeof renderOverview>>['store'], name: string) =>
-  Object.values(store.getState().events.events ?? {}).find((event) => event.name === name)!.id;
 
 describe('EventOverviewScreen', () => {
   it('fetches the first page once when it first shows and lists the events in sections', async () => {
@@ -80,7 +78,7 @@ describe('EventOverviewScreen', () => {
   it('answers from a row at once and keeps the answer with an alert when the request fails', async () => {
     const { store } = await renderOverview();
     await waitFor(() => expect(rowNamed('Quiz night')).toBeTruthy());
-    const id = idOf(store, 'Quiz night');
+    const id = eventIdOf(store, 'Quiz night');
     await standIn.failNext({ method: 'POST', path: `${LIST}${id}/decisions/`, status: 500, count: 10 });
     fireEvent.press(screen.getByTestId(`event-toggle-${id}`));
     expect(screen.getByTestId(`event-toggle-${id}`).props.accessibilityState).toEqual(
@@ -99,7 +97,7 @@ describe('EventOverviewScreen', () => {
     const { store, navigation, view } = await renderOverview();
     await waitFor(() => expect(rowNamed('Quiz night')).toBeTruthy());
     expect(navigation.setOptions).not.toHaveBeenCalled();
-    const team = store.getState().events.events![idOf(store, 'Quiz night')].team!;
+    const team = store.getState().events.events![eventIdOf(store, 'Quiz night')].team!;
     await act(async () => {
       store.dispatch(setMemberships([membership(team + 100, 'Zeta'), membership(team, 'Quizclub De Uil')]));
     });
@@ -130,7 +128,7 @@ describe('EventOverviewScreen', () => {
     const { store, navigation } = await renderOverview();
     await waitFor(() => expect(rowNamed('Quiz night')).toBeTruthy());
     fireEvent.press(rowNamed('Quiz night'));
-    expect(navigation.navigate).toHaveBeenCalledWith('events/details', { eventId: idOf(store, 'Quiz night') });
+    expect(navigation.navigate).toHaveBeenCalledWith('events/details', { eventId: eventIdOf(store, 'Quiz night') });
     fireEvent.press(screen.getByTestId('events-add'));
     expect(navigation.navigate).toHaveBeenCalledWith('events/add');
   });

@@ -2,29 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recorded as copied } from '@/core/services/clipboard/local';
 import { recorded as mails } from '@/core/services/mail/local';
-import { type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { DEMO_CODES } from '../../../mock-api/demoData';
-import { getEvents } from '../state/eventsOperations';
 import { Decision } from '../types';
 import { EventInvitationScreen } from './EventInvitationScreen';
 import { EventInviteMenuScreen } from './EventInviteMenuScreen';
 import { EventRemindersScreen } from './EventRemindersScreen';
-import { fakeNavigation, shownAlerts, withDemoStandIn } from './testing';
+import { eventIdOf, fakeNavigation, shownAlerts, storeWithList, withDemoStandIn } from './testing';
 
 const standIn = withDemoStandIn();
-
-async function storeWithList(): Promise<AppStore> {
-  const store = await standIn.signedIn();
-  await store.dispatch(getEvents());
-  await standIn.clearRequests();
-  return store;
-}
-
-const idOf = (store: AppStore, name: string) =>
-  Object.values(store.getState().events.events ?? {}).find((event) => event.name === name)!.id;
 
 describe('EventInvitationScreen', () => {
   const renderInvitation = async (code: string) => {
@@ -45,7 +33,7 @@ describe('EventInvitationScreen', () => {
     expect(screen.getByText(i18n.t('events:invitation.header', { inviter: 'Sanne' }))).toBeTruthy();
     fireEvent.press(screen.getByTestId('invitation-accept'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('tabs', undefined, { pop: true }));
-    const id = idOf(store, "Sanne's birthday");
+    const id = eventIdOf(store, "Sanne's birthday");
     const mine = store.getState().events.events![id].invitees.find((i) => i.user.id === store.getState().auth.user!.id);
     expect(mine?.decision).toBe(Decision.Attending);
   });
@@ -64,8 +52,8 @@ describe('EventInvitationScreen', () => {
 
 describe('EventInviteMenuScreen', () => {
   it('asks for a fresh link each time it opens, hides WhatsApp without it, copies and mails the link', async () => {
-    const store = await storeWithList();
-    const id = idOf(store, 'Training');
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Training');
     const route = { params: { eventId: id } } as never;
     const first = renderWithProviders(<EventInviteMenuScreen route={route} />, { store });
     await waitFor(() => expect(screen.getByTestId('invite-copy')).toBeEnabled());
@@ -84,8 +72,8 @@ describe('EventInviteMenuScreen', () => {
   });
 
   it('keeps the buttons doing nothing after the link request failed', async () => {
-    const store = await storeWithList();
-    const id = idOf(store, 'Training');
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Training');
     await standIn.failNext({ method: 'POST', path: `/1.10/events/${id}/create-code/`, status: 500 });
     renderWithProviders(<EventInviteMenuScreen route={{ params: { eventId: id } } as never} />, { store });
     await waitFor(() => expect(screen.getByTestId('invite-copy')).toBeEnabled());
@@ -97,8 +85,8 @@ describe('EventInviteMenuScreen', () => {
 
 describe('EventRemindersScreen', () => {
   it('marks the reached invitees, then the second send within the cooldown gets the wait alert', async () => {
-    const store = await storeWithList();
-    const id = idOf(store, 'Training');
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Training');
     const route = { params: { eventId: id } } as never;
     const first = renderWithProviders(<EventRemindersScreen route={route} />, { store });
     expect(screen.queryByTestId(`invitee-${store.getState().auth.user!.id}`)).toBeNull();

@@ -9,12 +9,10 @@ import { getEvents } from '../state/eventsOperations';
 import { Decision } from '../types';
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { EventOverviewScreen } from './EventOverviewScreen';
-import { fakeNavigation, withDemoStandIn } from './testing';
+import { eventIdOf, fakeNavigation, withDemoStandIn } from './testing';
 
 const standIn = withDemoStandIn();
 
-const idOf = (store: AppStore, name: string) =>
-  Object.values(store.getState().events.events ?? {}).find((event) => event.name === name)!.id;
 const ownDecision = (store: AppStore, id: number) =>
   store.getState().events.events![id].invitees.find((i) => i.user.id === store.getState().auth.user!.id)!.decision;
 const toggleOf = (name: string) => i18n.t('events:a11y.decision_toggle', { event: name });
@@ -30,7 +28,7 @@ async function renderOverview() {
 describe('the events tab by ear', () => {
   it('answers an event with its toggle and opens it by its row, the toggle being no part of the row', async () => {
     const { store, navigation } = await renderOverview();
-    const id = idOf(store, 'Quiz night');
+    const id = eventIdOf(store, 'Quiz night');
     const toggle = screen.getByRole('checkbox', { name: toggleOf('Quiz night') });
     expect(toggle).not.toBeChecked();
     fireEvent.press(toggle);
@@ -63,7 +61,7 @@ describe('the event details by ear', () => {
   async function renderDetails(name: string) {
     const store = await standIn.signedIn();
     await store.dispatch(getEvents());
-    const id = idOf(store, name);
+    const id = eventIdOf(store, name);
     const navigation = fakeNavigation();
     renderWithProviders(
       <EventDetailsScreen navigation={navigation as never} route={{ params: { eventId: id } } as never} />,

@@ -16,6 +16,7 @@ import { clearRecorded as clearMail } from '@/core/services/mail/local';
 import { clearRecorded as clearShare } from '@/core/services/share/local';
 import { clearRecorded as clearReview } from '@/core/services/storeReview/local';
 import { makeStore, type AppStore } from '@/core/store';
+import { getEvents } from '@/events/state';
 
 import { DEMO_EMAIL } from '../../../mock-api/demoData';
 import { startServer, type RunningServer } from '../../../mock-api/server';
@@ -91,6 +92,18 @@ export function withDemoStandIn(): DemoStandIn {
 }
 
 /** The alerts shown so far, as title and message. */
+/** A signed-in demo store that holds the events tab's first page, with the request log cleared after. */
+export async function storeWithList(standIn: DemoStandIn): Promise<AppStore> {
+  const store = await standIn.signedIn();
+  await store.dispatch(getEvents());
+  await standIn.clearRequests();
+  return store;
+}
+
+/** The id of a stored event by its name. */
+export const eventIdOf = (store: AppStore, name: string): number =>
+  Object.values(store.getState().events.events ?? {}).find((event) => event.name === name)!.id;
+
 export const shownAlerts = (): { title: string; message?: string }[] =>
   alerts.alerts.map(({ title, message }) => ({ title, message }));
 

@@ -1,29 +1,17 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { pressAlertButton } from '@/core/services/alert/local';
-import { type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
 
-import { shownAlerts, withDemoStandIn } from '../screens/testing';
+import { eventIdOf, shownAlerts, storeWithList, withDemoStandIn } from '../screens/testing';
 import { showDeleteDialog, showLeaveDialog } from './eventDialogs';
-import { getEvents } from './eventsOperations';
 
 const standIn = withDemoStandIn();
 
-async function storeWithList(): Promise<AppStore> {
-  const store = await standIn.signedIn();
-  await store.dispatch(getEvents());
-  await standIn.clearRequests();
-  return store;
-}
-
-const idOf = (store: AppStore, name: string) =>
-  Object.values(store.getState().events.events ?? {}).find((event) => event.name === name)!.id;
-
 describe('removal dialogs', () => {
   it('deletes this and the following occurrences of a recurring event, then runs the completion', async () => {
-    const store = await storeWithList();
-    const id = idOf(store, 'Training');
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Training');
     const done = jest.fn();
     await store.dispatch(showDeleteDialog(id, done));
     expect(shownAlerts()).toEqual([
@@ -36,8 +24,8 @@ describe('removal dialogs', () => {
   });
 
   it('says so when the removal fails and skips the completion', async () => {
-    const store = await storeWithList();
-    const id = idOf(store, 'Coffee walk');
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Coffee walk');
     await standIn.failNext({ method: 'DELETE', path: `/1.10/events/${id}/`, status: 500, count: 4 });
     const done = jest.fn();
     await store.dispatch(showDeleteDialog(id, done));
