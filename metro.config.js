@@ -18,4 +18,10 @@ config.transformer.getTransformOptions = async () => ({
   },
 });
 
+// Redux Toolkit's one import of immer reaches the resolver both as an import and as a require, which bundled
+// immer's ESM and CommonJS builds side by side; every request for it takes the ESM build.
+const ESM_ONLY = new Set(['immer']);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(ESM_ONLY.has(moduleName) ? { ...context, isESMImport: true } : context, moduleName, platform);
+
 module.exports = config;
