@@ -1,3 +1,6 @@
+/* global __dirname */
+const directImports = require('./scripts/babel/directImports');
+
 // Jest runs the app as CommonJS, where `import()` has no loader: there a dynamic import becomes a require
 // deferred to a promise, which keeps a screen or text table that loads on demand working in tests.
 function dynamicImportAsRequire({ types: t }) {
@@ -15,8 +18,11 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const test = api.env('test');
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: test ? [dynamicImportAsRequire] : [],
-  };
+  // Development builds keep the imports as written, so a changed index never meets a transform cached from before.
+  const production = api.caller((caller) => caller?.isDev === false);
+  const platform = api.caller((caller) => caller?.platform);
+  const plugins = [];
+  if (test) plugins.push(dynamicImportAsRequire);
+  if (production) plugins.push([directImports, { root: __dirname, alias: { '@/': 'src/' }, platform }]);
+  return { presets: ['babel-preset-expo'], plugins };
 };

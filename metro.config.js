@@ -3,6 +3,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { exportsDigest } = require('./scripts/babel/directImports');
+
 const config = getDefaultConfig(__dirname);
 
 // Modules whose imports run as they load, because loading them is what sets something up.
@@ -23,5 +25,9 @@ config.transformer.getTransformOptions = async () => ({
 const ESM_ONLY = new Set(['immer']);
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(ESM_ONLY.has(moduleName) ? { ...context, isESMImport: true } : context, moduleName, platform);
+
+// Production builds point imports through an index at the modules that define the names (babel.config.js), so
+// there a cached transform holds only while every module exports what it did.
+if (process.env.NODE_ENV === 'production') config.cacheVersion = exportsDigest(__dirname, ['src']);
 
 module.exports = config;
