@@ -48,6 +48,7 @@ const SUBSYSTEMS = ['account', 'events', 'wizard', 'teams', 'more'];
 const COMPOSITION_POINTS = [
   'src/core/store/rootReducer.ts',
   'src/core/navigation/screens.ts',
+  'src/core/navigation/laterScreens.ts',
   'src/core/main/**',
   'src/ui/controls/index.ts',
 ];
