@@ -7,32 +7,8 @@ import { expect, test, type Page } from './support/test';
 import errorTexts from '../src/localization/en/errors.json';
 import eventTexts from '../src/localization/en/events.json';
 import { addWeeklyRun, demoToken, eventId, openDetails, openEvents, row, signedIn } from './support/eventsWorld';
-import {
-  DEMO_CODES,
-  clearFailures,
-  clearRequests,
-  failNext,
-  type FailRule,
-  requests,
-  resetState,
-} from './support/standIn';
-
-const DELAY_MS = 6_000;
-const ATTEMPTS = 10;
-
-const FAULTS = {
-  'server error': { status: 500 },
-  'malformed body': { malformed: true },
-  'dropped connection': { drop: true },
-  'long delay': { delayMs: DELAY_MS, count: 1 },
-  'retired version': { status: 410 },
-} satisfies Record<string, Omit<FailRule, 'method' | 'path'>>;
-
-type Fault = keyof typeof FAULTS;
-type Outcome = (page: Page) => Promise<void>;
-
-const SERVICE_MESSAGE = 'Scripted failure 500.';
-const CRASH_TEXT = errorTexts.error_boundary.text;
+import { DEMO_CODES, clearFailures, clearRequests, requests, resetState } from './support/standIn';
+import { type Drill, type Outcome, runDrills, SERVICE_MESSAGE, VISIBLE_FAILURES } from './support/drills';
 
 const alertDialog = (page: Page) => page.getByTestId('alert');
 
@@ -55,19 +31,7 @@ const and =
     for (const outcome of outcomes) await outcome(page);
   };
 
-type Drill = {
-  action: string;
-  /** The request as the stand-in sees it; ids are filled in by `arrange`. */
-  request: (ids: Ids) => `${'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'} /1.10/${string}`;
-  arrange: (page: Page, ids: Ids) => Promise<void>;
-  act: (page: Page, ids: Ids) => Promise<void>;
-  sees: Record<Exclude<Fault, 'long delay'>, Outcome> & { 'long delay': { waiting: Outcome; answered: Outcome } };
-  recovers: { after: Fault[]; check: (page: Page, ids: Ids) => Promise<void> };
-};
-
 type Ids = { quiz: number; training: number; coffee: number; match: number };
-
-const VISIBLE: Fault[] = ['server error', 'malformed body', 'dropped connection'];
 
 const toggle = (page: Page, id: number) => page.getByTestId(`event-toggle-${id}`);
 
@@ -131,7 +95,7 @@ const searchCover = async (page: Page) => {
   await page.getByTestId('search-photo-input').fill('football');
 };
 
-const DRILLS: Drill[] = [
+const DRILLS: Drill<Ids>[] = [
   {
     action: 'the events tab shows',
     request: () => 'GET /1.10/events/',
@@ -148,7 +112,7 @@ const DRILLS: Drill[] = [
       'retired version': showsUpdateAlert,
     },
     recovers: {
-      after: VISIBLE,
+      after: VISIBLE_FAILURES,
       check: async (page) => {
         await page.getByTestId('events-try-again').click();
         await listShows(page);
@@ -184,7 +148,7 @@ const DRILLS: Drill[] = [
       },
     },
     recovers: {
-      after: VISIBLE,
+      after: VISIBLE_FAILURES,
       check: async (page) => {
         await closeAlerts(page);
         await page.getByTestId('events-try-again').click();
@@ -215,7 +179,7 @@ const DRILLS: Drill[] = [
       'retired version': showsUpdateAlert,
     },
     recovers: {
-      after: VISIBLE,
+      after: VISIBLE_FAILURES,
       check: async (page, { quiz }) => {
         await closeAlerts(page);
         await row(page, quiz).click();
@@ -276,7 +240,7 @@ const DRILLS: Drill[] = [
       'retired version': showsUpdateAlert,
     },
     recovers: {
-      after: VISIBLE,
+      after: VISIBLE_FAILURES,
       check: async (page, { training }) => {
         await closeAlerts(page);
         await openDetails(page, training);
@@ -307,7 +271,7 @@ const DRILLS: Drill[] = [
       'retired version': showsUpdateAlert,
     },
     recovers: {
-      after: VISIBLE,
+      after: VISIBLE_FAILURES,
       check: async (page) => {
         await closeAlerts(page);
         await expect(page.getByTestId('reminders-send')).toBeEnabled();
@@ -338,7 +302,7 @@ const DRILLS: Drill[] = [
       'retired version': showsUpdateAlert,
     },
     recovers: {
-      after: VISIBLE,
+      after: VISIBLE_FAILURES,
       check: async (page) => {
         await closeAlerts(page);
         await expect(page.getByTestId('tab-events')).toBeVisible();
@@ -369,7 +333,7 @@ const DRILLS: Drill[] = [
       'retired version': showsUpdateAlert,
     },
     recovers: {
-      after: VISIBLE,
+      after: VISIBLE_FAILURES,
       check: async (page) => {
         await closeAlerts(page);
         await expect(page.getByTestId('event-status')).toHaveCount(0);
@@ -398,7 +362,7 @@ const DRILLS: Drill[] = [
       'retired version': showsUpdateAlert,
     },
     recovers: {
-      after: VISIBLE,
+      after: VISIBLE_FAILURES,
       check: async (page) => {
         await page.getByTestId('events-try-again').click();
         await expect(page.getByText('Season kick-off BBQ')).toBeVisible();
@@ -533,7 +497,7 @@ const DRILLS: Drill[] = [
       'retired version': and(showsUpdateAlert, keepsCover),
     },
     recovers: {
-      after: VISIBLE,
+      after: VISIBLE_FAILURES,
       check: async (page) => {
         await closeAlerts(page);
         await searchCover(page);
@@ -544,12 +508,6 @@ const DRILLS: Drill[] = [
     },
   },
 ];
-
-const matches = (pattern: string, path: string): boolean =>
-  new RegExp(`^${pattern.replace(/[.?+^$()[\]{}|\\/]/g, '\\$&').replace(/\*/g, '.*')}$`).test(path);
-
-const made = async (method: string, path: string): Promise<boolean> =>
-  (await requests()).some((entry) => entry.method === method && matches(path, entry.path));
 
 test.use({ locale: 'en-US', timezoneId: 'Europe/Amsterdam' });
 
@@ -572,31 +530,4 @@ test.afterEach(async () => {
   await clearFailures();
 });
 
-for (const drill of DRILLS) {
-  test.describe(drill.action, () => {
-    for (const fault of Object.keys(FAULTS) as Fault[]) {
-      test(fault, async ({ page }) => {
-        await drill.arrange(page, ids);
-        const [method, path] = drill.request(ids).split(' ');
-        await clearRequests();
-        await failNext({ method, path, count: ATTEMPTS, ...FAULTS[fault] });
-        await drill.act(page, ids);
-        await expect.poll(() => made(method, path)).toBe(true);
-
-        const seen = drill.sees[fault];
-        if (typeof seen === 'function') await seen(page);
-        else {
-          await seen.waiting(page);
-          await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
-          await seen.answered(page);
-        }
-        await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
-
-        if (drill.recovers.after.includes(fault)) {
-          await clearFailures();
-          await drill.recovers.check(page, ids);
-        }
-      });
-    }
-  });
-}
+runDrills(DRILLS, { context: () => ids });

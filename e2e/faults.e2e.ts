@@ -8,62 +8,17 @@ import errorTexts from '../src/localization/en/errors.json';
 import generalTexts from '../src/localization/en/general.json';
 import moreTexts from '../src/localization/en/more.json';
 import onboardingTexts from '../src/localization/en/onboarding.json';
+import { clearFailures, DEMO_EMAIL, lastLoginCode, matchesPath, resetState, STAND_IN_URL } from './support/standIn';
 import {
-  clearFailures,
-  clearRequests,
-  DEMO_EMAIL,
-  failNext,
-  type FailRule,
-  lastLoginCode,
-  matchesPath,
-  resetState,
-  sentRequests,
-  STAND_IN_URL,
-} from './support/standIn';
-
-// Longer than anyone waits for a button; the app must keep waiting, neither failing nor stuck after.
-const DELAY_MS = 6_000;
-// Every attempt fails alike, the client's retries included.
-const ATTEMPTS = 10;
-
-const FAULTS = {
-  'server error': { status: 500 },
-  'malformed body': { malformed: true },
-  'dropped connection': { drop: true },
-  'long delay': { delayMs: DELAY_MS, count: 1 },
-  'retired version': { status: 410 },
-} satisfies Record<string, Omit<FailRule, 'method' | 'path'>>;
-
-type Fault = keyof typeof FAULTS;
-// The stand-in's body of a scripted 500, whose first error message the app must show.
-const SERVICE_MESSAGE = 'Scripted failure 500.';
-
-type Outcome = (page: Page) => Promise<void>;
-
-// The faults that end in a failure the user sees; afterwards the action must work again.
-const VISIBLE_FAILURES: Fault[] = ['server error', 'malformed body', 'dropped connection'];
-
-// A server error carries the service's message; an unreadable or missing answer gets the operation's own.
-const failingWith = (shows: (message: string) => Outcome, ownText: string) => ({
-  'server error': shows(SERVICE_MESSAGE),
-  'malformed body': shows(ownText),
-  'dropped connection': shows(ownText),
-});
-
-type Drill = {
-  /** Names the user action when one request is made by several. */
-  action?: string;
-  /** Method and path of the request, as the stand-in sees it. */
-  request: `${'GET' | 'POST' | 'PUT' | 'DELETE'} /1.10/${string}`;
-  /** Brings the app to the moment just before the user action. */
-  arrange: (page: Page) => Promise<void>;
-  /** The user action that makes the request. */
-  act: (page: Page) => Promise<void>;
-  /** What the user sees, per fault; for the delay, while waiting and once answered. */
-  sees: Record<Exclude<Fault, 'long delay'>, Outcome> & { 'long delay': { waiting: Outcome; answered: Outcome } };
-  /** With the fault gone, after the faults named: what was entered is still there and it works again. */
-  recovers?: { after: Fault[]; check: Outcome };
-};
+  DELAY_MS,
+  type Drill,
+  type Fault,
+  failingWith,
+  type Outcome,
+  runDrills,
+  SERVICE_MESSAGE,
+  VISIBLE_FAILURES,
+} from './support/drills';
 
 const alertDialog = (page: Page) => page.getByTestId('alert');
 
@@ -801,8 +756,6 @@ const DRILLS: Drill[] = [
   },
 ];
 
-const CRASH_TEXT = errorTexts.error_boundary.text;
-
 test.use({ locale: 'en-US' });
 
 test.beforeEach(async () => {
@@ -813,33 +766,4 @@ test.afterEach(async () => {
   await clearFailures();
 });
 
-for (const drill of DRILLS) {
-  const [method, path] = drill.request.split(' ');
-  test.describe(drill.action ? `${drill.request} (${drill.action})` : drill.request, () => {
-    for (const fault of Object.keys(FAULTS) as Fault[]) {
-      test(fault, async ({ page }) => {
-        await drill.arrange(page);
-        // Only what the user action sends counts.
-        await clearRequests();
-        await failNext({ method, path, count: ATTEMPTS, ...FAULTS[fault] });
-        watchDrill(page, method, path, fault);
-        await drill.act(page);
-        await sentRequests(method, path);
-
-        const seen = drill.sees[fault];
-        if (typeof seen === 'function') await seen(page);
-        else {
-          await seen.waiting(page);
-          await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
-          await seen.answered(page);
-        }
-        await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
-
-        if (drill.recovers?.after.includes(fault)) {
-          await clearFailures();
-          await drill.recovers.check(page);
-        }
-      });
-    }
-  });
-}
+runDrills(DRILLS, { beforeAct: watchDrill });

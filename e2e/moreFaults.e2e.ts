@@ -21,37 +21,11 @@ import {
   showsAlert,
   signedIn,
 } from './support/moreApp';
-import { clearFailures, clearRequests, DEMO_EMAIL, failNext, type FailRule, resetState } from './support/standIn';
+import { clearFailures, clearRequests, DEMO_EMAIL, failNext, resetState } from './support/standIn';
+import { DELAY_MS, type Drill, type Outcome, runDrills, SERVICE_MESSAGE, VISIBLE_FAILURES } from './support/drills';
 
-// Longer than anyone waits for a button; the app must keep waiting, neither failing nor stuck after.
-const DELAY_MS = 6_000;
-// Every attempt fails alike, the client's retries included.
-const ATTEMPTS = 10;
 // Time for the app to take in an answer that shows nothing.
 const SETTLE_MS = 1_000;
-
-const FAULTS = {
-  'server error': { status: 500 },
-  'malformed body': { malformed: true },
-  'dropped connection': { drop: true },
-  'long delay': { delayMs: DELAY_MS, count: 1 },
-  'retired version': { status: 410 },
-} satisfies Record<string, Omit<FailRule, 'method' | 'path'>>;
-
-type Fault = keyof typeof FAULTS;
-type Outcome = (page: Page) => Promise<void>;
-
-const VISIBLE_FAILURES: Fault[] = ['server error', 'malformed body', 'dropped connection'];
-const SERVICE_MESSAGE = 'Scripted failure 500.';
-
-type Drill = {
-  action: string;
-  request: `${'GET' | 'POST' | 'PUT' | 'DELETE'} /1.10/${string}`;
-  arrange: (page: Page) => Promise<void>;
-  act: (page: Page) => Promise<void>;
-  sees: Record<Exclude<Fault, 'long delay'>, Outcome> & { 'long delay': { waiting: Outcome; answered: Outcome } };
-  recovers?: { after: Fault[]; check: Outcome };
-};
 
 const showsFailure =
   (message: string, also?: Outcome): Outcome =>
@@ -450,8 +424,6 @@ const DRILLS: Drill[] = [
   },
 ];
 
-const CRASH_TEXT = errorTexts.error_boundary.text;
-
 test.use({ locale: 'en-US' });
 
 test.beforeEach(async () => {
@@ -462,32 +434,4 @@ test.afterEach(async () => {
   await clearFailures();
 });
 
-for (const drill of DRILLS) {
-  const [method, path] = drill.request.split(' ');
-  test.describe(`${drill.request} (${drill.action})`, () => {
-    for (const fault of Object.keys(FAULTS) as Fault[]) {
-      test(fault, async ({ page }) => {
-        await drill.arrange(page);
-        // Only what the user action sends counts.
-        await clearRequests();
-        await failNext({ method, path, count: ATTEMPTS, ...FAULTS[fault] });
-        await drill.act(page);
-        await expect.poll(async () => (await sent(method, path)).length).toBeGreaterThan(0);
-
-        const seen = drill.sees[fault];
-        if (typeof seen === 'function') await seen(page);
-        else {
-          await seen.waiting(page);
-          await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
-          await seen.answered(page);
-        }
-        await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
-
-        if (drill.recovers?.after.includes(fault)) {
-          await clearFailures();
-          await drill.recovers.check(page);
-        }
-      });
-    }
-  });
-}
+runDrills(DRILLS);

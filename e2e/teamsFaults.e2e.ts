@@ -6,46 +6,9 @@ import { expect, test, type Page } from './support/test';
 import errorTexts from '../src/localization/en/errors.json';
 import generalTexts from '../src/localization/en/general.json';
 import teamsTexts from '../src/localization/en/teams.json';
-import {
-  clearFailures,
-  clearRequests,
-  DEMO_CODES,
-  failNext,
-  type FailRule,
-  requests,
-  resetState,
-} from './support/standIn';
+import { clearFailures, DEMO_CODES, requests, resetState } from './support/standIn';
+import { type Drill, failingWith, type Outcome, runDrills, SERVICE_MESSAGE, VISIBLE_FAILURES } from './support/drills';
 import { alertDialog, FOOTBALL, QUIZ, signedInAs } from './support/teamsApp';
-
-// Longer than anyone waits for a button; the app must keep waiting, neither failing nor stuck after.
-const DELAY_MS = 6_000;
-// Every attempt fails alike, the client's retries included.
-const ATTEMPTS = 10;
-
-const FAULTS = {
-  'server error': { status: 500 },
-  'malformed body': { malformed: true },
-  'dropped connection': { drop: true },
-  'long delay': { delayMs: DELAY_MS, count: 1 },
-  'retired version': { status: 410 },
-} satisfies Record<string, Omit<FailRule, 'method' | 'path'>>;
-
-type Fault = keyof typeof FAULTS;
-type Outcome = (page: Page) => Promise<void>;
-
-// The stand-in's body of a scripted 500, whose first error message the app shows where the service's counts.
-const SERVICE_MESSAGE = 'Scripted failure 500.';
-const VISIBLE_FAILURES: Fault[] = ['server error', 'malformed body', 'dropped connection'];
-const CRASH_TEXT = errorTexts.error_boundary.text;
-
-type Drill = {
-  action?: string;
-  request: `${'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'} /1.10/teams/${string}`;
-  arrange: (page: Page) => Promise<void>;
-  act: (page: Page) => Promise<void>;
-  sees: Record<Exclude<Fault, 'long delay'>, Outcome> & { 'long delay': { waiting: Outcome; answered: Outcome } };
-  recovers?: { after: Fault[]; check: Outcome };
-};
 
 const showsAlert =
   (title: string, message?: string): Outcome =>
@@ -73,13 +36,6 @@ const dismiss: Outcome = async (page) => {
   await alertDialog(page).getByRole('button').first().click();
   await expect(alertDialog(page)).toHaveCount(0);
 };
-
-// A server error carries the service's message; an unreadable or missing answer gets the operation's own.
-const failingWith = (shows: (message: string) => Outcome, ownText: string) => ({
-  'server error': shows(SERVICE_MESSAGE),
-  'malformed body': shows(ownText),
-  'dropped connection': shows(ownText),
-});
 
 async function teamsTab(page: Page): Promise<void> {
   await signedInAs(page);
@@ -390,18 +346,6 @@ const DRILLS: Drill[] = [
   },
 ];
 
-// A path as the stand-in's rules read it: "*" stands for any run of characters.
-const matches = (pattern: string, path: string): boolean =>
-  new RegExp(
-    `^${pattern
-      .split('*')
-      .map((part) => part.replace(/[.?+^$()[\]{}|\\/]/g, '\\$&'))
-      .join('.*')}$`,
-  ).test(path);
-
-const made = async (method: string, path: string): Promise<boolean> =>
-  (await requests()).some((entry) => entry.method === method && matches(path, entry.path));
-
 test.use({ locale: 'en-US' });
 
 test.beforeEach(async () => {
@@ -412,31 +356,4 @@ test.afterEach(async () => {
   await clearFailures();
 });
 
-for (const drill of DRILLS) {
-  const [method, path] = drill.request.split(' ');
-  test.describe(drill.action ? `${drill.request} (${drill.action})` : drill.request, () => {
-    for (const fault of Object.keys(FAULTS) as Fault[]) {
-      test(fault, async ({ page }) => {
-        await drill.arrange(page);
-        await clearRequests();
-        await failNext({ method, path, count: ATTEMPTS, ...FAULTS[fault] });
-        await drill.act(page);
-        await expect.poll(() => made(method, path)).toBe(true);
-
-        const seen = drill.sees[fault];
-        if (typeof seen === 'function') await seen(page);
-        else {
-          await seen.waiting(page);
-          await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
-          await seen.answered(page);
-        }
-        await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
-
-        if (drill.recovers?.after.includes(fault)) {
-          await clearFailures();
-          await drill.recovers.check(page);
-        }
-      });
-    }
-  });
-}
+runDrills(DRILLS);

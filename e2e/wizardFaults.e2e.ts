@@ -8,7 +8,8 @@ import errorTexts from '../src/localization/en/errors.json';
 import eventTexts from '../src/localization/en/events.json';
 import generalTexts from '../src/localization/en/general.json';
 import wizardTexts from '../src/localization/en/eventWizard.json';
-import { clearFailures, clearRequests, failNext, type FailRule, requests, resetState } from './support/standIn';
+import { clearFailures, clearRequests, requests, resetState } from './support/standIn';
+import { type Drill, failingWith, type Outcome, runDrills, SERVICE_MESSAGE, VISIBLE_FAILURES } from './support/drills';
 import {
   alertDialog,
   api,
@@ -23,31 +24,7 @@ import {
   walkToSummary,
 } from './wizardSupport';
 
-const DELAY_MS = 6_000;
-// Every attempt fails alike, the clients' retries included.
-const ATTEMPTS = 10;
-
-const FAULTS = {
-  'server error': { status: 500 },
-  'malformed body': { malformed: true },
-  'dropped connection': { drop: true },
-  'long delay': { delayMs: DELAY_MS, count: 1 },
-  'retired version': { status: 410 },
-} satisfies Record<string, Omit<FailRule, 'method' | 'path'>>;
-
-type Fault = keyof typeof FAULTS;
-type Outcome = (page: Page) => Promise<void>;
-
-const SERVICE_MESSAGE = 'Scripted failure 500.';
-const VISIBLE_FAILURES: Fault[] = ['server error', 'malformed body', 'dropped connection'];
-const CRASH_TEXT = errorTexts.error_boundary.text;
 const TITLE = 'Drill';
-
-const failingWith = (shows: (message: string) => Outcome, ownText: string) => ({
-  'server error': shows(SERVICE_MESSAGE),
-  'malformed body': shows(ownText),
-  'dropped connection': shows(ownText),
-});
 
 const showsUpdateAlert: Outcome = (page) => showsAlert(page, errorTexts.update.title, errorTexts.update.text);
 
@@ -188,15 +165,6 @@ const editUpdateAlert: Outcome = async (page) => {
   await expect(alertDialog(page).getByText(errorTexts.generic_header, { exact: true })).toHaveCount(0);
   await dismiss(page);
   await onSummary(page);
-};
-
-type Drill = {
-  action?: string;
-  request: string;
-  arrange: (page: Page) => Promise<void>;
-  act: (page: Page) => Promise<void>;
-  sees: Record<Exclude<Fault, 'long delay'>, Outcome> & { 'long delay': { waiting: Outcome; answered: Outcome } };
-  recovers?: { after: Fault[]; check: Outcome };
 };
 
 const DRILLS: Drill[] = [
@@ -375,31 +343,4 @@ test.afterEach(async () => {
   await clearFailures();
 });
 
-for (const drill of DRILLS) {
-  const [method, path] = drill.request.split(' ');
-  test.describe(drill.action ? `${drill.request} (${drill.action})` : drill.request, () => {
-    for (const fault of Object.keys(FAULTS) as Fault[]) {
-      test(fault, async ({ page }) => {
-        await drill.arrange(page);
-        await clearRequests();
-        await failNext({ method, path, count: ATTEMPTS, ...FAULTS[fault] });
-        await drill.act(page);
-        await expect.poll(() => made(method, path)).toBe(true);
-
-        const seen = drill.sees[fault];
-        if (typeof seen === 'function') await seen(page);
-        else {
-          await seen.waiting(page);
-          await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
-          await seen.answered(page);
-        }
-        await expect(page.getByText(CRASH_TEXT)).toHaveCount(0);
-
-        if (drill.recovers?.after.includes(fault)) {
-          await clearFailures();
-          await drill.recovers.check(page);
-        }
-      });
-    }
-  });
-}
+runDrills(DRILLS);
