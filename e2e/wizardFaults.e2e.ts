@@ -78,8 +78,9 @@ async function withCover(page: Page): Promise<void> {
 
 const searchFailure: Outcome = async (page) => {
   await showsAlert(page, errorTexts.location_search.title, errorTexts.location_search.text);
-  // The web build draws its alerts in the page beneath an open full-screen modal, which takes the pointer.
-  await alertDialog(page).getByRole('button').first().dispatchEvent('click');
+  // The alert lies above the full-screen search, with the focus on its button, and is pressed like any button.
+  await expect(alertDialog(page).getByRole('button').first()).toBeFocused();
+  await alertDialog(page).getByRole('button').first().click();
   await expect(alertDialog(page)).toHaveCount(0);
   await expect(shown(page, 'search-location-input')).toHaveValue('vond');
 };

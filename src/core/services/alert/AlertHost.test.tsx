@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { AlertHost, clearRecorded, openAlerts, pressAlertButton, showAlert } from './local';
 
@@ -39,6 +40,18 @@ describe('AlertHost', () => {
 
     expect(openAlerts()).toHaveLength(left);
     expect(onDismiss).toHaveBeenCalledTimes(1 - left);
+  });
+
+  it.each([
+    [{ cancelable: true }, 0],
+    [{ cancelable: false }, 1],
+  ])('Escape or the back button with options %p leaves %i alert open', (options, left) => {
+    render(<AlertHost />);
+    act(() => showAlert('Title', undefined, [{ text: 'Go' }], options));
+
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+    expect(openAlerts()).toHaveLength(left);
   });
 
   it('lets a test press a button by its text, and fails loudly when none has it', () => {

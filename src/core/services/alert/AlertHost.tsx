@@ -1,46 +1,53 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, getAlerts, pressButton, subscribeAlerts } from './queue';
 
-/** Draws the oldest open alert as a dialog over everything else. */
+/**
+ * Draws the oldest open alert as a dialog over everything else: in a modal of its own, since the web draws an
+ * open full-screen modal above the page, where the dialog could then be seen but not pressed.
+ */
 export function AlertHost(): React.JSX.Element | null {
   const alerts = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
   const alert = alerts[0];
   if (!alert) return null;
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.layer]}>
-      {/* A tap beside the dialog closes it; screen readers reach the dialog's own buttons instead. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => dismissAlert(alert.id)}
-        testID="alert-backdrop"
-        accessible={false}
-        focusable={false}
-        aria-hidden
-      />
-      <View style={styles.dialog} testID="alert" role="alertdialog" aria-modal accessibilityLabel={alert.title}>
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={index}
-              onPress={() => pressButton(alert.id, index)}
-              testID={`alert-button-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text ?? 'OK'}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                {button.text ?? 'OK'}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none" onRequestClose={() => dismissAlert(alert.id)}>
+      <View style={[StyleSheet.absoluteFill, styles.layer]}>
+        <View style={styles.dialog} testID="alert" role="alertdialog" aria-modal accessibilityLabel={alert.title}>
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                onPress={() => pressButton(alert.id, index)}
+                testID={`alert-button-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text ?? 'OK'}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
+        {/* A tap beside the dialog closes it; screen readers reach the dialog's own buttons instead. It comes
+            after the dialog, so the modal puts the focus on the dialog's first button; the dialog's zIndex keeps
+            it on top. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => dismissAlert(alert.id)}
+          testID="alert-backdrop"
+          accessible={false}
+          focusable={false}
+          aria-hidden
+        />
       </View>
-    </View>
+    </Modal>
   );
 }
 
@@ -53,6 +60,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   dialog: {
+    zIndex: 1,
     width: 300,
     maxWidth: '90%',
     padding: 20,
