@@ -1,13 +1,9 @@
-import { FlatList, Keyboard, Modal, StatusBar, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { showAlert } from '@/core/services/alert';
 import { browser } from '@/core/services/browser';
 import { crashReporting } from '@/core/services/crash';
 import { useTranslation } from '@/localization';
 import { SkeletonList } from '@/ui/loading';
-import { SearchHeader } from '@/ui/modals';
-import { colors, type } from '@/ui/theme';
+import { SearchModal, SearchNoResults } from '@/ui/modals';
 
 import { logDownload, type PhotoSearchItem } from './photosApi';
 import { SearchPhotoModalResult } from './SearchPhotoModalResult';
@@ -53,50 +49,26 @@ export function SearchPhotoModal({ isVisible, onCancel, onPick }: SearchPhotoMod
   const empty = state.loading ? (
     <SkeletonList length={5} itemWidth={TILE.width} itemHeight={TILE.height} />
   ) : state.total === 0 ? (
-    <Text style={styles.noResults}>{t('photo_search.no_results')}</Text>
+    <SearchNoResults text={t('photo_search.no_results')} />
   ) : null;
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onCancel}>
-      <StatusBar barStyle="dark-content" />
-      <SafeAreaView edges={['top']} style={styles.fill} testID="search-photo-modal">
-        <SearchHeader
-          title={t('photo_search.title')}
-          onClose={() => {
-            Keyboard.dismiss();
-            onCancel();
-          }}
-          query={state.query}
-          onChangeQuery={setQuery}
-          placeholder={t('photo_search.search')}
-          autoFocus
-          headerStyle={styles.header}
-          closeStyle={styles.close}
-          bandStyle={styles.band}
-          testID="search-photo"
-        />
-        <FlatList
-          data={state.results}
-          keyExtractor={(photo, index) => `${photo.key}-${index}`}
-          renderItem={({ item, index }) => (
-            <SearchPhotoModalResult photo={item} index={index} onPress={pick} onCredentialsPress={showCredits} />
-          )}
-          ListEmptyComponent={empty}
-          onEndReached={nextPage}
-          onEndReachedThreshold={0.5}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          testID="search-photo-results"
-        />
-      </SafeAreaView>
-    </Modal>
+    <SearchModal
+      isVisible={isVisible}
+      onCancel={onCancel}
+      title={t('photo_search.title')}
+      query={state.query}
+      onChangeQuery={setQuery}
+      placeholder={t('photo_search.search')}
+      testID="search-photo"
+      data={state.results}
+      keyExtractor={(photo, index) => `${photo.key}-${index}`}
+      renderItem={({ item, index }) => (
+        <SearchPhotoModalResult photo={item} index={index} onPress={pick} onCredentialsPress={showCredits} />
+      )}
+      ListEmptyComponent={empty}
+      onEndReached={nextPage}
+      onEndReachedThreshold={0.5}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  header: { height: 64 },
-  close: { bottom: 17 },
-  band: { padding: 8 },
-  noResults: { ...type.regularMuted, textAlign: 'center', marginTop: 16 },
-});

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Modal, StatusBar, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard } from 'react-native';
 
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { useTranslation } from '@/localization';
-import { SearchHeader } from '@/ui/modals';
-import { colors, type } from '@/ui/theme';
+import { SearchModal, SearchNoResults } from '@/ui/modals';
 
 import { autocomplete, PlacesError, type PlacePrediction } from '../api/places';
 import { SearchLocationModalResult } from './SearchLocationModalResult';
@@ -82,46 +80,21 @@ export function SearchLocationModal({ isVisible, onCancel, onPick }: SearchLocat
     onPick(prediction);
   };
 
-  const empty =
-    !loading && found !== null ? <Text style={styles.noResults}>{t('location_search.no_results')}</Text> : null;
+  const empty = !loading && found !== null ? <SearchNoResults text={t('location_search.no_results')} /> : null;
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onCancel}>
-      <StatusBar barStyle="dark-content" />
-      <SafeAreaView edges={['top']} style={styles.fill} testID="search-location-modal">
-        <SearchHeader
-          title={t('location_search.title')}
-          onClose={() => {
-            Keyboard.dismiss();
-            onCancel();
-          }}
-          query={query}
-          onChangeQuery={changeQuery}
-          placeholder={t('location_search.search')}
-          autoFocus
-          headerStyle={styles.header}
-          closeStyle={styles.close}
-          bandStyle={styles.band}
-          testID="search-location"
-        />
-        <FlatList
-          data={predictions}
-          keyExtractor={(prediction) => prediction.place_id}
-          renderItem={({ item }) => <SearchLocationModalResult query={query} location={item} onPress={pick} />}
-          ListEmptyComponent={empty}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          testID="search-location-results"
-        />
-      </SafeAreaView>
-    </Modal>
+    <SearchModal
+      isVisible={isVisible}
+      onCancel={onCancel}
+      title={t('location_search.title')}
+      query={query}
+      onChangeQuery={changeQuery}
+      placeholder={t('location_search.search')}
+      testID="search-location"
+      data={predictions}
+      keyExtractor={(prediction) => prediction.place_id}
+      renderItem={({ item }) => <SearchLocationModalResult query={query} location={item} onPress={pick} />}
+      ListEmptyComponent={empty}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  header: { height: 64 },
-  close: { bottom: 17 },
-  band: { padding: 8 },
-  noResults: { ...type.regularMuted, textAlign: 'center', marginTop: 16 },
-});
