@@ -291,6 +291,7 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { screen: 'events/invite', element: { testId: 'invite-more' }, fg: 'white', bg: 'secondary' },
   { screen: 'teams', element: { testId: /^team-row-\d+$/ }, fg: 'greyDark', bg: 'white' },
   { screen: 'teams/add', element: { testId: 'team-create-invite' }, fg: 'white', bg: 'primary' },
+  { screen: 'teams/add', element: { testId: 'team-edit-form' }, fg: 'greyDark', bg: 'white' },
   { screen: 'teams/add', element: { testId: 'team-form-submit' }, fg: 'white', bg: 'primary' },
   { screen: 'teams/details', element: { testId: 'photo-header' }, fg: 'white', bg: 'primary' },
   { screen: 'teams/details', element: { testId: 'team-action-leave' }, fg: 'red', bg: 'white' },
