@@ -59,15 +59,15 @@ type RunOptions<C> = {
   beforeAct?: (page: Page, method: string, path: string, fault: Fault) => void;
 };
 
-const drillName = (drill: Drill<never>): string => {
-  if (typeof drill.request === 'function') return drill.action ?? 'unnamed drill';
+const drillName = <C>(drill: Drill<C>): string => {
+  if (typeof drill.request === 'function') return drill.action ?? 'drill';
   return drill.action ? `${drill.request} (${drill.action})` : drill.request;
 };
 
 /** A describe block per drill with a test per fault. */
 export function runDrills<C = undefined>(drills: Drill<C>[], { context, beforeAct }: RunOptions<C> = {}): void {
   for (const drill of drills) {
-    test.describe(drillName(drill as Drill<never>), () => {
+    test.describe(drillName(drill), () => {
       for (const fault of Object.keys(FAULTS) as Fault[]) {
         test(fault, async ({ page }) => {
           const found = context?.() as C;
