@@ -20,8 +20,15 @@ export type WireMembership = { team: WireTeam; created: string; can_add_events: 
 
 export type WireTeamInvitation = { inviter: WireUser | null; status: string; membership: WireMembership };
 
+/** A date the service sent as text; an unreadable one is held as none, so no screen draws or sorts by it. */
+function readDate(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const date = new Date(text);
+  return Number.isFinite(date.getTime()) ? date : undefined;
+}
+
 export function normalizeMember(wire: WireMember): Member {
-  return { ...normalizeUser(wire.user), joined: new Date(wire.created), isManager: wire.is_manager };
+  return { ...normalizeUser(wire.user), joined: readDate(wire.created), isManager: wire.is_manager };
 }
 
 export function normalizeTeam(wire: WireTeam): Team {
@@ -41,7 +48,7 @@ export function normalizeTeam(wire: WireTeam): Team {
 export function normalizeMembership(wire: WireMembership): Membership {
   return {
     ...normalizeTeam(wire.team),
-    joined: new Date(wire.created),
+    joined: readDate(wire.created),
     canAddEvents: wire.can_add_events,
     isManager: wire.is_manager,
   };
