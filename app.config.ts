@@ -96,6 +96,16 @@ export const MAIL_APP_SCHEMES = {
   android: ['mailto'],
 };
 
+// The other apps that the app itself asks about with canOpenURL before it links to them: the maps apps of the
+// directions sheet and WhatsApp of the invite menus. Undeclared, both phones answer "no".
+export const PROBED_APP_SCHEMES = ['maps', 'comgooglemaps', 'waze', 'whatsapp'];
+
+// Every scheme each phone is asked about, once.
+export const QUERIED_SCHEMES = {
+  ios: [...new Set([...MAIL_APP_SCHEMES.ios, ...PROBED_APP_SCHEMES])],
+  android: [...new Set([...MAIL_APP_SCHEMES.android, ...PROBED_APP_SCHEMES])],
+};
+
 // Android 11 and later see another app only through the manifest's <queries>.
 const withLinkQueries: ConfigPlugin<string[]> = (config, schemes) =>
   withAndroidManifest(config, (mod) => {
@@ -130,7 +140,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: '1',
       usesAppleSignIn: true,
       ...(webHost ? { associatedDomains: [`applinks:${webHost}`] } : {}),
-      infoPlist: { LSApplicationQueriesSchemes: MAIL_APP_SCHEMES.ios },
+      infoPlist: { LSApplicationQueriesSchemes: QUERIED_SCHEMES.ios },
     },
     android: {
       package: 'nl.morvandel.tovla',
@@ -174,5 +184,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: settings,
   };
-  return withLinkQueries(app, MAIL_APP_SCHEMES.android);
+  return withLinkQueries(app, QUERIED_SCHEMES.android);
 };

@@ -17,7 +17,7 @@ export {
   INITIAL_STATE as AUTH_INITIAL_STATE,
   type AuthState,
 } from './authReducer';
-export { AccountError, NoAnswerError, answerOf, statusOf, toAccountError } from '../api/failures';
+export { AccountError, NoAnswerError, answerOf, isUpdateRequired, statusOf, toAccountError } from '../api/failures';
 export {
   confirmEmailChange,
   getProfile,

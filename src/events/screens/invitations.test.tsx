@@ -14,6 +14,12 @@ import { eventIdOf, fakeNavigation, shownAlerts, storeWithList, withDemoStandIn 
 
 const standIn = withDemoStandIn();
 
+afterEach(async () => {
+  await i18n.changeLanguage('en');
+});
+
+const requestsTo = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
+
 describe('EventInvitationScreen', () => {
   const renderInvitation = async (code: string) => {
     const store = await standIn.signedIn();
@@ -36,6 +42,14 @@ describe('EventInvitationScreen', () => {
     const id = eventIdOf(store, "Sanne's birthday");
     const mine = store.getState().events.events![id].invitees.find((i) => i.user.id === store.getState().auth.user!.id);
     expect(mine?.decision).toBe(Decision.Attending);
+  });
+
+  it('redeems the code once: a change of language posts it no second time', async () => {
+    await renderInvitation(DEMO_CODES.event);
+    await waitFor(() => expect(screen.getByTestId('invitation-accept')).toBeTruthy());
+    await act(() => i18n.changeLanguage('nl'));
+    expect(screen.getByText(i18n.t('events:invitation.accept_invitation', { lng: 'nl' }))).toBeTruthy();
+    expect(await requestsTo('/1.10/events/invites/convert/')).toHaveLength(1);
   });
 
   it('an expired code ends on the tab bar after the expiry alert', async () => {
@@ -69,6 +83,16 @@ describe('EventInviteMenuScreen', () => {
     await waitFor(async () =>
       expect((await standIn.requests()).filter((r) => r.path === `/1.10/events/${id}/create-code/`)).toHaveLength(2),
     );
+  });
+
+  it('makes one link per opening: a change of language makes no second one', async () => {
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Training');
+    renderWithProviders(<EventInviteMenuScreen route={{ params: { eventId: id } } as never} />, { store });
+    await waitFor(() => expect(screen.getByTestId('invite-copy')).toBeEnabled());
+    await act(() => i18n.changeLanguage('nl'));
+    expect(screen.getByText(i18n.t('events:invite_menu.copy_link_button', { lng: 'nl' }))).toBeTruthy();
+    expect(await requestsTo(`/1.10/events/${id}/create-code/`)).toHaveLength(1);
   });
 
   it('keeps the buttons doing nothing after the link request failed', async () => {

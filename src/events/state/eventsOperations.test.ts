@@ -387,17 +387,26 @@ describe('invitations', () => {
     await expect(store.dispatch(getEvents())).resolves.toMatchObject([{ id: event.id, createdBy: null }]);
   });
 
-  it("alerts a failed invite link once with the request's own message, and yields none", async () => {
-    const [event] = await created(1);
-    await standIn.failNext({ method: 'POST', path: `/1.10/events/${event.id}/create-code/`, status: 500 });
-    await expect(store.dispatch(getEventInviteLink(event.id))).resolves.toBeUndefined();
-    expect(alerts.alerts).toEqual([
-      expect.objectContaining({
-        title: 'Could not create invite link',
-        message: 'Request failed with status code 500',
-      }),
-    ]);
-  });
+  it.each([
+    ['a server error', { status: 500 }, 'Request failed with status code 500'],
+    ['an unreadable answer', { malformed: true }, undefined],
+    ['an answer without a link', { status: 200, body: { code: 'ABC' } }, undefined],
+  ])(
+    "alerts a failed invite link after %s once, with only the request's own message, and yields none",
+    async (_, fault, message) => {
+      const [event] = await created(1);
+      await i18n.changeLanguage('nl');
+      try {
+        await standIn.failNext({ method: 'POST', path: `/1.10/events/${event.id}/create-code/`, count: 4, ...fault });
+        await expect(store.dispatch(getEventInviteLink(event.id))).resolves.toBeUndefined();
+        expect(alerts.alerts).toEqual([
+          expect.objectContaining({ title: i18n.t('events:invite_menu.invite_link_error', { lng: 'nl' }), message }),
+        ]);
+      } finally {
+        await i18n.changeLanguage('en');
+      }
+    },
+  );
 });
 
 describe('photos and the calendar', () => {

@@ -11,6 +11,7 @@ import { type PickedImage } from '@/ui/imagePicker';
 import { type EventWizardValues } from '@/wizard/state';
 
 import {
+  clientMessage,
   dataOf,
   hasServiceMessage,
   isNotFound,
@@ -384,7 +385,8 @@ export function getEventInviteLink(eventId: number): AppThunk<string | undefined
       if (typeof link !== 'string') throw new Error('The service sent no link');
       return link;
     } catch (error) {
-      showAlert(i18n.t('invite_menu.invite_link_error', { ns: 'events' }), (error as Error)?.message);
+      // An answer without a link has no message for the user: the title says it all.
+      showAlert(i18n.t('invite_menu.invite_link_error', { ns: 'events' }), clientMessage(error));
       return undefined;
     }
   };

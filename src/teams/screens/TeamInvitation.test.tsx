@@ -53,7 +53,7 @@ describe('TeamInvitationScreen', () => {
     expect(await screen.findByText(t('invitation.accepted_title'))).toBeTruthy();
     expect(screen.getByText('Chess')).toBeTruthy();
     fireEvent.press(screen.getByTestId('team-invitation-to-team'));
-    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'teams/details', params: { teamId }, pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('teams/details', { teamId }, { pop: true });
     expect(store.getState().teams.memberships?.[teamId]).toBeDefined();
   });
 
@@ -61,9 +61,7 @@ describe('TeamInvitationScreen', () => {
     const { code, teamId } = await codeOfNewTeam();
     const founder = await standIn.signedIn();
     const navigation = renderInvitation(founder, code);
-    await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith({ name: 'teams/details', params: { teamId }, pop: true }),
-    );
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('teams/details', { teamId }, { pop: true }));
     expect(alerts.alerts.map((a) => a.title)).toEqual([t('invitation.already_member', { team: 'Chess' })]);
     expect(screen.queryByText(t('invitation.accepted_title'))).toBeNull();
   });

@@ -6,7 +6,16 @@ import { getInstance } from '@/core/api';
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { type AppDispatch, type AppThunk } from '@/core/store/hooks';
-import { dataOf, getEvents, photoForm, requireAnswer, toFailure, withText, type OperationError } from '@/events/state';
+import {
+  clientMessage,
+  dataOf,
+  getEvents,
+  photoForm,
+  requireAnswer,
+  toFailure,
+  withText,
+  type OperationError,
+} from '@/events/state';
 import { i18n } from '@/localization';
 import { type PickedImage } from '@/ui/imagePicker';
 
@@ -209,7 +218,8 @@ export function getTeamInviteLink(teamId: number): AppThunk<TeamInviteLink | und
         throw new Error('The service sent no link');
       return { link, expires };
     } catch (error) {
-      showAlert(i18n.t('invite_menu.invite_link_error', { ns: 'teams' }), (error as Error)?.message);
+      // An answer without a link has no message for the user: the title says it all.
+      showAlert(i18n.t('invite_menu.invite_link_error', { ns: 'teams' }), clientMessage(error));
       return undefined;
     }
   };
