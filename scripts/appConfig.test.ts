@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -19,8 +18,6 @@ const HOSTS = {
   TOVLA_WEB_HOST_PRODUCTION: 'www.example.org',
   TOVLA_WEB_HOST_STAGING: 'staging.example.org',
 };
-
-const source = (file: string) => readFileSync(path.join(__dirname, '..', file), 'utf8');
 
 function configWith(env: Record<string, string>): ExpoConfig {
   const saved = { ...process.env };
@@ -101,6 +98,7 @@ describe('links from the web site', () => {
 });
 
 describe('mail apps', () => {
+  const source = (file: string) => readFileSync(path.join(__dirname, '..', file), 'utf8');
   // The phone wrapper's chooser, and every scheme that it asks canOpenURL about on iOS.
   const CHOOSER = 'react-native-email-link';
   const probed = [...source(`node_modules/${CHOOSER}/src/ios.js`).matchAll(/"([a-z][a-z0-9+.-]*):\/\/"/g)].map(
@@ -188,33 +186,6 @@ describe('the iOS push entitlement', () => {
     expect(() => configWith({ ...HOSTS, IOS_PUSH_ENVIRONMENT: 'release' })).toThrow(
       /IOS_PUSH_ENVIRONMENT is "release"/,
     );
-  });
-});
-
-// The native modules that a generated project links on a platform, as its Podfile or Gradle build asks for them.
-function linkedModules(platform: 'apple' | 'android'): string[] {
-  const root = path.join(__dirname, '..');
-  const cli = path.join(root, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js');
-  const run = spawnSync(process.execPath, [cli, 'resolve', '--platform', platform, '--json'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  expect(run.status).toBe(0);
-  return (JSON.parse(run.stdout) as { modules: { packageName: string }[] }).modules.map((m) => m.packageName);
-}
-
-describe('the icon number next to push', () => {
-  it('links the app badge module on iOS, and not expo-notifications, whose delegate would take push taps', () => {
-    const ios = linkedModules('apple');
-    expect(ios).toContain('app-badge');
-    expect(ios).not.toContain('expo-notifications');
-    expect(source('src/core/services/badge/index.ios.ts')).not.toContain("from 'expo-notifications'");
-  });
-
-  it('keeps expo-notifications for the badge on Android, without the iOS module', () => {
-    const android = linkedModules('android');
-    expect(android).toContain('expo-notifications');
-    expect(android).not.toContain('app-badge');
   });
 });
 

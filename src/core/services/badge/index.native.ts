@@ -1,7 +1,5 @@
 import * as Notifications from 'expo-notifications';
 
-// Android: expo-notifications (iOS does not link it, see index.ios.ts).
-
 /** Sets the number on the app icon; 0 removes it. Does not wait, ignores a failure. */
 export function setBadgeCount(count: number): void {
   Notifications.setBadgeCountAsync(count).catch(() => undefined);
