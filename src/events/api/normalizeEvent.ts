@@ -1,7 +1,7 @@
 import { normalizeUser, type User, type WireUser } from '@/account/state';
 import { getUserTimeZone } from '@/core/timezones/getUserTimeZone';
 
-import { getDifferenceInTimezoneOffsets, setTime } from '../dates';
+import { getDifferenceInTimezoneOffsets, setTimeInZone } from '../dates';
 import {
   type Decision,
   type Event,
@@ -84,7 +84,8 @@ export function normalizeEvent(wire: WireEvent): Event {
     description: wire.description,
     start,
     end: wire.end_datetime ? new Date(wire.end_datetime) : null,
-    present: wire.present_time ? setTime(new Date(start), wire.present_time) : null,
+    // On the event's clock, as its start and end are shown: a phone in another zone shows the same meet time.
+    present: wire.present_time ? setTimeInZone(start, wire.present_time, wire.event_tz) : null,
     timeZone: wire.event_tz,
     location: wire.location,
     photoSmall: wire.event_photo_small,
