@@ -1,4 +1,4 @@
-import { AccountError, answerOf, NoAnswerError, statusOf, toAccountError } from '@/account/state';
+import { AccountError, answerOf, isUpdateRequired, NoAnswerError, statusOf, toAccountError } from '@/account/state';
 import { isApiError } from '@/core/api';
 import { crashReporting } from '@/core/services/crash';
 import { i18n } from '@/localization';
@@ -24,10 +24,7 @@ export function requireAnswer(result: unknown): void {
   if (result === true || result == null) throw new NoAnswerError();
 }
 
-/** The app version is retired: the update alert is on screen, so screens show no alert of their own. */
-export function isUpdateRequired(error: unknown): boolean {
-  return error instanceof AccountError && error.status === RETIRED_VERSION;
-}
+export { isUpdateRequired };
 
 export function hasServiceMessage(error: unknown): boolean {
   const errors = (answerOf(error)?.data as { errors?: { message?: unknown }[] } | null)?.errors;

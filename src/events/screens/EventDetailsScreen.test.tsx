@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
 import { pressAlertButton } from '@/core/services/alert/local';
-import { recorded as links } from '@/core/services/browser/local';
+import { recorded as links, simulated as linkFaults } from '@/core/services/browser/local';
+import { recorded as crashes } from '@/core/services/crash/local';
 import { recorded as calendar } from '@/core/services/calendar/local';
 import { recorded as reviews } from '@/core/services/storeReview/local';
 import { type AppStore } from '@/core/store';
@@ -183,6 +184,20 @@ describe('EventDetailsScreen', () => {
     expect(links.external[0]).toBe(
       `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent('Café De Uil, Oudegracht 112, 3511 AW Utrecht')}`,
     );
+  });
+
+  it('explains and reports a phone that cannot tell which maps apps it has', async () => {
+    const store = await storeWithList(standIn);
+    await renderDetails(store, eventIdOf(store, 'Quiz night'));
+    linkFaults.canOpenFails = true;
+    fireEvent.press(screen.getByTestId('event-directions'));
+    await waitFor(() =>
+      expect(shownAlerts()).toEqual([
+        { title: i18n.t('errors:generic_header'), message: i18n.t('errors:directions.error') },
+      ]),
+    );
+    expect(crashes.exceptions).toHaveLength(1);
+    expect(links.external).toEqual([]);
   });
 
   it('adds the event to the phone calendar from the calendar choice', async () => {

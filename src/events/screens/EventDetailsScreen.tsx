@@ -11,12 +11,12 @@ import {
   Button,
   DecisionForm,
   HeaderButtons,
-  Icon,
   InviteeList,
   PhotoHeader,
   SearchPhotoModal,
   Section,
 } from '@/ui/controls';
+import { Icon } from '@/ui/icons';
 import { colors, Device, margins, type } from '@/ui/theme';
 import { isSameDay } from 'date-fns/isSameDay';
 

@@ -375,6 +375,11 @@ describe('getTeamInviteLink', () => {
     ['a server error', { status: 500 }, true],
     ['a malformed body', { malformed: true }, true],
     ['a retired version', { status: 410 }, false],
+    [
+      'an expiry that cannot be read',
+      { status: 200, body: { link: 'https://t.example/?code=1', expires: 'soon' } },
+      true,
+    ],
   ])('never fails: after %s it yields nothing', async (_, fault, ownAlert) => {
     const store = await standIn.signedIn();
     const { id } = await store.dispatch(createTeam(VALUES));

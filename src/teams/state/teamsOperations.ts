@@ -1,3 +1,6 @@
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+
 import { AccountError, statusOf } from '@/account/state';
 import { getInstance } from '@/core/api';
 import { showAlert } from '@/core/services/alert';
@@ -210,7 +213,9 @@ export function getTeamInviteLink(teamId: number): AppThunk<TeamInviteLink | und
       // The update alert is on screen already.
       if (result === true) return undefined;
       const { link, expires } = dataOf<Partial<TeamInviteLink>>(result);
-      if (typeof link !== 'string' || typeof expires !== 'string') throw new Error('The service sent no link');
+      // The copy alert names the expiry, so a link whose expiry cannot be read is no usable answer.
+      if (typeof link !== 'string' || typeof expires !== 'string' || !isValid(parseISO(expires)))
+        throw new Error('The service sent no link');
       return { link, expires };
     } catch (error) {
       // An answer without a link has no message for the user: the title says it all.
