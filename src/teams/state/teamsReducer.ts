@@ -86,8 +86,11 @@ export function teamsReducer(state: TeamsState = INITIAL_STATE, action: Action<s
       return { ...state, memberships: { ...state.memberships, [membership.id]: membership } };
     }
     case ActionTypes.Remove: {
-      const { [payload as number]: gone, ...kept } = state.memberships ?? {};
-      if (state.memberships && !gone) return state;
+      // A list not loaded yet stays so: an empty map would read as "no teams yet" and keep a failing first
+      // fetch from showing its error.
+      if (!state.memberships) return state;
+      const { [payload as number]: gone, ...kept } = state.memberships;
+      if (!gone) return state;
       return { ...state, memberships: kept };
     }
     case ActionTypes.RemoveMember: {
