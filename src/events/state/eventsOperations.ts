@@ -40,7 +40,6 @@ import {
   type NotifyLevel,
 } from '../types';
 import {
-  ActionTypes,
   add,
   addError,
   redeemInvitation,
@@ -48,6 +47,7 @@ import {
   setDecision,
   setEvent,
   setEvents,
+  setInvitationCode,
   setNotifyLevelAction,
   setPhoto,
   setShowPastAction,
@@ -131,7 +131,7 @@ export function setTeamFilter(teamId: number | null): AppThunk<Event[]> {
   };
 }
 
-export const setCode = (code: string) => ({ type: ActionTypes.SetInvitationCode, payload: code });
+export const setCode = (code: string) => setInvitationCode(code);
 
 export function getEvent(id: number): AppThunk<Event> {
   return async (dispatch) => {
