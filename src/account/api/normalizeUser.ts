@@ -15,7 +15,8 @@ export type User = {
   email: string;
   firstName: string;
   lastName: string;
-  nickname: string;
+  /** As the service sent it: may be empty, and absent when the wire user had none. */
+  nickname?: string | null;
   avatar?: string | null;
   avatarLarge?: string | null;
 };
@@ -38,7 +39,7 @@ export function normalizeUser(wire: WireUser): User {
     email: wire.email,
     firstName: wire.first_name,
     lastName: wire.last_name,
-    nickname: wire.nickname ?? '',
+    nickname: wire.nickname,
     avatar: wire.avatar_small,
     avatarLarge: wire.avatar_large,
   };

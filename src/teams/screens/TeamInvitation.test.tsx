@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStandIn } from '@/account/testing/standIn';
 import { openAlerts, pressAlertButton, recorded as alerts } from '@/core/services/alert/local';
-import { clearRecorded as clearLinks, recorded as links } from '@/core/services/browser/local';
+import { clearRecorded as clearLinks, recorded as links, simulated as linkFaults } from '@/core/services/browser/local';
 import { clearRecorded as clearClipboard, recorded as clipboard } from '@/core/services/clipboard/local';
 import { recorded as crash } from '@/core/services/crash/local';
 import { clearRecorded as clearHaptics, recorded as haptics } from '@/core/services/haptics/local';
@@ -159,6 +159,31 @@ describe('TeamInviteMenuScreen', () => {
     // WhatsApp said yes to its scheme but not to this message: the user hears it is missing.
     fireEvent.press(screen.getByTestId('team-invite-whatsapp'));
     await waitFor(() => expect(alerts.alerts.at(-1)?.message).toBe(t('invite_menu.no_whatsapp_installed_error')));
+  });
+
+  it('reports a failed WhatsApp test, asks for no link and keeps every button disabled', async () => {
+    linkFaults.canOpenFails = true;
+    const { id } = await renderMenu();
+    await waitFor(() => expect(alerts.alerts).toHaveLength(1));
+    expect(alerts.alerts[0].title).toBe(t('invite_menu.invite_link_error'));
+    expect(crash.exceptions).toHaveLength(1);
+    expect(await codeRequests(id)).toEqual([]);
+    for (const name of ['whatsapp', 'email', 'copy_link', 'more'])
+      expect(screen.getByTestId(`team-invite-${name}`)).toBeDisabled();
+  });
+
+  it('explains and reports a WhatsApp link that the phone fails to open', async () => {
+    links.openable = new (class extends Set<string> {
+      has = (url: string) => url.startsWith('whatsapp://send?text=');
+    })();
+    await renderMenu();
+    await waitFor(() => expect(screen.getByTestId('team-invite-whatsapp')).toBeEnabled());
+    linkFaults.openFails = true;
+    fireEvent.press(screen.getByTestId('team-invite-whatsapp'));
+    await waitFor(() => expect(alerts.alerts.at(-1)?.message).toBe(t('invite_menu.no_whatsapp_installed_error')));
+    expect(alerts.alerts.at(-1)?.title).toBe(t('errors:generic_header'));
+    expect(crash.exceptions).toHaveLength(1);
+    expect(links.external).toEqual([]);
   });
 
   it('after a failed link request shows only that alert and keeps every button disabled', async () => {
