@@ -9,6 +9,7 @@ import { makeStore, type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
 import {
   brokenTexts,
+  forCase,
   mutate,
   scriptAnswers,
   seeded,
@@ -40,7 +41,8 @@ const SEED = 0x3e7a11;
 const CASES = 1000;
 // Drawing is slower than mapping: this many of the cases whose answer was taken are drawn, in pages.
 const DRAWN = 120;
-const PAGE = 20;
+// A page holds this many cases' events, so that every row of it is drawn.
+const PAGE = 6;
 
 const wireUser = (id: number) => ({
   id,
@@ -121,9 +123,8 @@ function cases(seed: number, valid: unknown): Mutation[] {
   return Array.from({ length: CASES }, () => mutate(valid, random));
 }
 
-function expectReadable(changes: string): void {
-  const broken = brokenTexts(screen.toJSON());
-  if (broken.length > 0) throw new Error(`${changes}: drew ${JSON.stringify(broken.slice(0, 3))}`);
+function expectReadable(): void {
+  expect(brokenTexts(screen.toJSON())).toEqual([]);
 }
 
 beforeEach(async () => {
@@ -163,12 +164,15 @@ describe('the events list', () => {
       );
       const changes = group.map(({ mutation }) => mutation.changes.join('; ')).join(' | ');
       scriptAnswers(() => ok({ count: results.length, results }));
-      const store = signedInStore();
-      const view = renderWithProviders(<EventOverviewScreen navigation={fakeNavigation() as never} />, { store });
-      await waitFor(() => expect(store.getState().events.events).not.toBeNull());
-      expect(screen.queryByTestId('events-error')).toBeNull();
-      expectReadable(changes);
-      view.unmount();
+      await forCase(changes, async () => {
+        const store = signedInStore();
+        const view = renderWithProviders(<EventOverviewScreen navigation={fakeNavigation() as never} />, { store });
+        await waitFor(() => expect(store.getState().events.events).not.toBeNull());
+        expect(screen.getByTestId('events-overview')).toBeTruthy();
+        expect(screen.queryByTestId('events-error')).toBeNull();
+        expectReadable();
+        view.unmount();
+      });
     }
   });
 });
@@ -193,15 +197,21 @@ describe('one event', () => {
     for (const mutation of taken.slice(0, DRAWN / 2)) {
       const id = (mutation.answer as { id?: unknown }).id;
       scriptAnswers((method, url) => (url === `${String(id)}/` ? ok(mutation.answer) : ok({ count: 0, results: [] })));
-      const store = signedInStore();
-      await store.dispatch(getEvent(id as number));
-      const view = renderWithProviders(
-        <EventDetailsScreen navigation={fakeNavigation() as never} route={{ params: { eventId: id } } as never} />,
-        { store },
-      );
-      await waitFor(() => expect(screen.getByTestId('event-details')).toBeTruthy());
-      expectReadable(mutation.changes.join('; '));
-      view.unmount();
+      await forCase(mutation.changes.join('; '), async () => {
+        const store = signedInStore();
+        await store.dispatch(getEvent(id as number));
+        const navigation = fakeNavigation();
+        const view = renderWithProviders(
+          <EventDetailsScreen navigation={navigation as never} route={{ params: { eventId: id } } as never} />,
+          { store },
+        );
+        await waitFor(() => expect(screen.getByTestId('event-details')).toBeTruthy());
+        // The screen's own fetch of the same answer succeeds too: it stays, with no alert.
+        await act(async () => undefined);
+        expect(navigation.goBack).not.toHaveBeenCalled();
+        expectReadable();
+        view.unmount();
+      });
     }
   });
 });

@@ -3,10 +3,10 @@
 // value that could not be read.
 import { act, screen } from '@testing-library/react-native';
 
-import { clearRecorded as clearAlerts } from '@/core/services/alert/local';
+import { recorded as alerts, clearRecorded as clearAlerts } from '@/core/services/alert/local';
 import { makeStore } from '@/core/store';
 import { i18n } from '@/localization';
-import { brokenTexts, mutate, scriptAnswers, seeded, type Mutation } from '@/test-utils/answerFuzz';
+import { brokenTexts, forCase, mutate, scriptAnswers, seeded, type Mutation } from '@/test-utils/answerFuzz';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { InboxOverviewScreen } from './screens/InboxOverviewScreen';
@@ -74,12 +74,14 @@ describe('the inbox page', () => {
   it('draws the taken pages in the inbox', async () => {
     for (const mutation of taken.slice(0, DRAWN)) {
       scriptAnswers(() => ({ status: 200, body: mutation.answer }));
-      const view = renderWithProviders(<InboxOverviewScreen />, { store: makeStore() });
-      await act(async () => undefined);
-      expect(screen.getByTestId('inbox-list')).toBeTruthy();
-      const broken = brokenTexts(screen.toJSON());
-      if (broken.length > 0) throw new Error(`${mutation.changes.join('; ')}: drew ${JSON.stringify(broken)}`);
-      view.unmount();
+      await forCase(mutation.changes.join('; '), async () => {
+        const view = renderWithProviders(<InboxOverviewScreen />, { store: makeStore() });
+        await act(async () => undefined);
+        expect(screen.getByTestId('inbox-list')).toBeTruthy();
+        expect(alerts.alerts).toEqual([]);
+        expect(brokenTexts(screen.toJSON())).toEqual([]);
+        view.unmount();
+      });
     }
   });
 });
