@@ -1,7 +1,7 @@
 // Changed answers of the events resource, from a fixed seed so a failure replays: each goes through the
 // operation the app uses, then the screens that show it draw it. No answer may throw out of an operation with
 // anything but the operation's own text, and what is drawn never shows a value that could not be read.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUser } from '@/account/state';
 import { recorded as alerts, clearRecorded as clearAlerts } from '@/core/services/alert/local';
@@ -21,6 +21,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { type WireEvent } from './api/normalizeEvent';
 import { EventDetailsScreen } from './screens/EventDetailsScreen';
 import { EventOverviewScreen } from './screens/EventOverviewScreen';
+import { EventRemindersScreen } from './screens/EventRemindersScreen';
 import { fakeNavigation } from './screens/testing';
 import {
   convertCodeToEvent,
@@ -253,6 +254,36 @@ describe('reminders', () => {
         const shown = alerts.alerts.map((alert) => `${alert.title} ${alert.message ?? ''}`);
         if (shown.some((text) => /NaN|Invalid Date|undefined/.test(text)))
           throw new Error(`${mutation.changes.join('; ')}: alert ${JSON.stringify(shown)}`);
+      }
+    },
+  );
+
+  it.each([
+    ['sent', 200, { reachable_invitees: [{ id: 8 }, { id: 9 }] }, SEED + 7],
+    ['refused', 429, refusal, SEED + 8],
+  ])(
+    'the reminders screen takes a changed %s answer to its send without a failure alert',
+    async (_, status, valid, seed) => {
+      const expected = [
+        i18n.t('events:send_reminders.send_success.title'),
+        i18n.t('events:send_reminders.send_wait.title'),
+      ];
+      for (const mutation of cases(seed, valid).slice(0, DRAWN / 4)) {
+        await forCase(mutation.changes.join('; '), async () => {
+          clearAlerts();
+          scriptAnswers((method, url) => (url === '1/' ? ok(EVENTS[0]) : { status, body: mutation.answer }));
+          const store = signedInStore();
+          await store.dispatch(getEvent(1));
+          const view = renderWithProviders(<EventRemindersScreen route={{ params: { eventId: 1 } } as never} />, {
+            store,
+          });
+          fireEvent.press(screen.getByTestId('reminders-send'));
+          await waitFor(() => expect(alerts.alerts).toHaveLength(1));
+          await act(async () => undefined);
+          expect(expected).toContain(alerts.alerts[0].title);
+          expectReadable();
+          view.unmount();
+        });
       }
     },
   );
