@@ -7,8 +7,15 @@ import { pushService } from '@/core/services/push';
 import { reset, type AppThunk } from '@/core/store/hooks';
 
 import { avatarForm } from '../api/avatarForm';
-import { AccountError, NoAnswerError, statusOf, toAccountError } from '../api/failures';
-import { normalizePrivilege, normalizeUser, type User, type WirePrivilege, type WireUser } from '../api/normalizeUser';
+import { AccountError, NoAnswerError, RETIRED_VERSION, statusOf, toAccountError } from '../api/failures';
+import {
+  checkWireUser,
+  normalizePrivilege,
+  normalizeUser,
+  type User,
+  type WirePrivilege,
+  type WireUser,
+} from '../api/normalizeUser';
 import { type AppleName } from '../signIn/types';
 import { readToken, removeToken, writeToken } from '../storage/tokenStorage';
 import { authError, authLoading, authSuccess, setUser as setUserAction } from './authReducer';
@@ -32,9 +39,13 @@ function dataOf<T>(result: unknown): T {
   return data as T;
 }
 
-/** Waits for a request that yields nothing to read; the forced-update result means nothing was done. */
+/**
+ * Waits for a request that yields nothing to read. The forced-update result means nothing was done,
+ * and the update alert already says so: it fails as a retired version, which screens do not show again.
+ */
 function requireAnswer(result: unknown): void {
-  if (result === true || result == null) throw new NoAnswerError();
+  if (result === true) throw new AccountError('', { status: RETIRED_VERSION });
+  if (result == null) throw new NoAnswerError();
 }
 
 async function updateAuthorisationToken(token: string): Promise<void> {
@@ -48,6 +59,8 @@ export function setUser(profile: WireProfile): AppThunk<User> {
   return async (dispatch) => {
     breadcrumb('user logged in', profile as unknown as Record<string, unknown>);
     if (!Array.isArray(profile.privileges)) throw new NoAnswerError();
+    // A profile whose id or names cannot be read signs nobody in: every screen that shows the user draws them.
+    checkWireUser(profile);
     const id = String(profile.id);
     crashReporting.setUser({
       id,
@@ -148,8 +161,7 @@ export function requestLoginCode(email: string): AppThunk {
       requireAnswer(await api.post('code/request/', { email }));
     } catch (error) {
       dispatch(authError());
-      // The text of this step: no code went out, nobody failed to log in yet.
-      throw toAccountError(error, 'auth.request_code');
+      throw toAccountError(error, 'auth.request');
     }
   };
 }
