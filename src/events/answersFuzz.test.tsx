@@ -20,6 +20,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { type WireEvent } from './api/normalizeEvent';
 import { EventDetailsScreen } from './screens/EventDetailsScreen';
+import { EventInvitationScreen } from './screens/EventInvitationScreen';
 import { EventOverviewScreen } from './screens/EventOverviewScreen';
 import { EventRemindersScreen } from './screens/EventRemindersScreen';
 import { fakeNavigation } from './screens/testing';
@@ -217,24 +218,73 @@ describe('one event', () => {
   });
 });
 
-describe.each<[string, number, unknown, (s: AppStore) => Promise<unknown>, string]>([
-  ['an event group', SEED + 2, EVENTS, (s: AppStore) => s.dispatch(getEventGroup(5)), 'events.fetch'],
-  [
-    'an invitation preview',
-    SEED + 3,
-    { inviter: wireUser(8), event: EVENTS[0], status: 'OK', extra: 1 },
-    (s: AppStore) => s.dispatch(convertCodeToEvent('abc')),
-    'events.convert_code_generic',
-  ],
-])('%s', (_, seed, valid, run, failureKey) => {
+describe('an event group', () => {
   it('is stored, or fails with the operation text', async () => {
     let stored = 0;
-    for (const mutation of cases(seed, valid)) {
-      scriptAnswers(() => ok(mutation.answer));
-      const { value } = await outcome(run, errorsText(failureKey), mutation);
-      if (value) stored += 1;
+    for (const mutation of cases(SEED + 2, EVENTS)) {
+      const run = async (store: AppStore) => {
+        scriptAnswers(() => ok({ count: 3, results: EVENTS }));
+        await store.dispatch(getEvents());
+        scriptAnswers(() => ok(mutation.answer));
+        return store.dispatch(getEventGroup(5));
+      };
+      const { store, value } = await outcome(run, errorsText('events.fetch'), mutation);
+      if (!value) continue;
+      stored += 1;
+      // Held events are replaced by the group's; others are not added.
+      const last = new Map(value.map((event) => [event.id, event]));
+      for (const id of [1, 2, 3])
+        expect(store.getState().events.events?.[id]).toEqual(last.get(id) ?? expect.objectContaining({ id }));
     }
     expect(stored).toBeGreaterThan(0);
+  });
+});
+
+describe('an event invitation preview', () => {
+  // The user is invited and has not answered, so the screen offers the answers.
+  const INVITATION = {
+    inviter: wireUser(8),
+    event: { ...EVENTS[0], invitees: [wireInvitee(USER.id, Decision.Unknown), wireInvitee(8, Decision.Attending)] },
+    status: 'OK',
+  };
+  const taken: Mutation[] = [];
+
+  it('is stored, or fails with the redeem text', async () => {
+    for (const mutation of cases(SEED + 3, INVITATION)) {
+      scriptAnswers(() => ok(mutation.answer));
+      const { store, value } = await outcome(
+        (s) => s.dispatch(convertCodeToEvent('abc')),
+        errorsText('events.convert_code_generic'),
+        mutation,
+      );
+      if (!value) continue;
+      expect(store.getState().events.events?.[value.event.id]).toEqual(value.event);
+      taken.push(mutation);
+    }
+    expect(taken.length).toBeGreaterThan(DRAWN / 4);
+  });
+
+  it('draws the taken previews in the invitation screen, or goes on to the event, without an alert', async () => {
+    let offered = 0;
+    for (const mutation of taken.slice(0, DRAWN / 4)) {
+      await forCase(mutation.changes.join('; '), async () => {
+        clearAlerts();
+        scriptAnswers(() => ok(mutation.answer));
+        const navigation = fakeNavigation();
+        const view = renderWithProviders(
+          <EventInvitationScreen navigation={navigation as never} route={{ params: { code: 'abc' } } as never} />,
+          { store: signedInStore() },
+        );
+        await waitFor(() =>
+          expect(screen.queryByTestId('event-invitation') ?? navigation.navigate.mock.calls[0]).toBeTruthy(),
+        );
+        expect(alerts.alerts).toEqual([]);
+        if (screen.queryByTestId('event-invitation')) offered += 1;
+        expectReadable();
+        view.unmount();
+      });
+    }
+    expect(offered).toBeGreaterThan(0);
   });
 });
 
