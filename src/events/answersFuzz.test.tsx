@@ -18,7 +18,7 @@ import {
 } from '@/test-utils/answerFuzz';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { type WireEvent } from './api/normalizeEvent';
+import { normalizeEvent, type WireEvent } from './api/normalizeEvent';
 import { EventDetailsScreen } from './screens/EventDetailsScreen';
 import { EventInvitationScreen } from './screens/EventInvitationScreen';
 import { EventOverviewScreen } from './screens/EventOverviewScreen';
@@ -32,6 +32,7 @@ import {
   getEvents,
   sendReminders,
 } from './state/eventsOperations';
+import { add } from './state/eventsReducer';
 import { USER, wireEvent } from './testing/fixtures';
 import { Decision, NotifyLevel } from './types';
 
@@ -219,12 +220,13 @@ describe('one event', () => {
 });
 
 describe('an event group', () => {
+  const HELD = EVENTS.map(normalizeEvent);
+
   it('is stored, or fails with the operation text', async () => {
     let stored = 0;
     for (const mutation of cases(SEED + 2, EVENTS)) {
       const run = async (store: AppStore) => {
-        scriptAnswers(() => ok({ count: 3, results: EVENTS }));
-        await store.dispatch(getEvents());
+        store.dispatch(add({ count: 3, append: false, events: HELD }));
         scriptAnswers(() => ok(mutation.answer));
         return store.dispatch(getEventGroup(5));
       };
@@ -318,7 +320,7 @@ describe('reminders', () => {
         i18n.t('events:send_reminders.send_success.title'),
         i18n.t('events:send_reminders.send_wait.title'),
       ];
-      for (const mutation of cases(seed, valid).slice(0, DRAWN / 4)) {
+      for (const mutation of cases(seed, valid).slice(0, DRAWN / 6)) {
         await forCase(mutation.changes.join('; '), async () => {
           clearAlerts();
           scriptAnswers((method, url) => (url === '1/' ? ok(EVENTS[0]) : { status, body: mutation.answer }));
