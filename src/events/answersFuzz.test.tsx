@@ -147,7 +147,14 @@ describe('the events list', () => {
       if (value) {
         expect(Object.keys(events ?? {})).toHaveLength(new Set(value.map((e) => e.id)).size);
         expect(error).toBeNull();
-        taken.push({ mutation, results: (mutation.answer as { results: unknown[] }).results });
+        const results = (mutation.answer as { results: Record<string, unknown>[] }).results;
+        // Every entry is mapped in order, with the limit's and the end's rules for what is missing.
+        results.forEach((wire, index) => {
+          const expected = 'max_attendees' in wire ? wire.max_attendees : 0;
+          expect(value[index].maxAttendees).toBe(expected);
+          if (wire.end_datetime == null || wire.end_datetime === '') expect(value[index].end).toBeNull();
+        });
+        taken.push({ mutation, results });
       } else expect(error).toBe(errorsText('events.fetch'));
     }
     expect(taken.length).toBeGreaterThan(DRAWN);

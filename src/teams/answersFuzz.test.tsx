@@ -128,6 +128,8 @@ describe('one team', () => {
       );
       if (done) taken.push(mutation);
       else expect(store.getState().teams.memberships).toBe(before);
+      // A team without its members list cannot be mapped.
+      if (!Array.isArray((mutation.answer as { users?: unknown } | null)?.users)) expect(done).toBeUndefined();
     }
     expect(taken.length).toBeGreaterThan(DRAWN);
   });
