@@ -304,12 +304,20 @@ describe('reminders', () => {
     ['sent', 200, { reachable_invitees: [{ id: 8 }, { id: 9 }] }, SEED + 4],
     ['refused', 429, refusal, SEED + 5],
   ])(
-    'a changed %s answer resolves or fails with the reminders text, and its alert reads well',
+    'a changed %s answer is handed over unchanged with its one alert, and the alert reads well',
     async (_, status, valid, seed) => {
       for (const mutation of cases(seed, valid)) {
         clearAlerts();
         scriptAnswers(() => ({ status, body: mutation.answer }));
-        await outcome((s) => s.dispatch(sendReminders(1)), errorsText('events.send_reminders'), mutation);
+        const { value } = await outcome(
+          (s) => s.dispatch(sendReminders(1)),
+          errorsText('events.send_reminders'),
+          mutation,
+        );
+        // Neither a sent answer nor a refusal is a failure, whatever its fields hold.
+        // Compared as JSON: the parsed answer's objects do not share the test's prototypes.
+        expect(JSON.stringify(value)).toBe(JSON.stringify(mutation.answer));
+        expect(alerts.alerts).toHaveLength(1);
         const shown = alerts.alerts.map((alert) => `${alert.title} ${alert.message ?? ''}`);
         if (shown.some((text) => /NaN|Invalid Date|undefined/.test(text)))
           throw new Error(`${mutation.changes.join('; ')}: alert ${JSON.stringify(shown)}`);
