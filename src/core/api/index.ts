@@ -15,4 +15,3 @@ export {
   type QueryParams,
 } from './client';
 export { logResponse } from './devLog';
-export { check, isDateText, isNumber, isOptional, isRecord, isText, UnreadableAnswerError } from './answerChecks';
