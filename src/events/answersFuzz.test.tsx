@@ -32,7 +32,7 @@ import {
   getEvents,
   sendReminders,
 } from './state/eventsOperations';
-import { add } from './state/eventsReducer';
+import { add, setShowPastAction } from './state/eventsReducer';
 import { USER, wireEvent } from './testing/fixtures';
 import { Decision, NotifyLevel } from './types';
 
@@ -176,6 +176,8 @@ describe('the events list', () => {
       scriptAnswers(() => ok({ count: results.length, results }));
       await forCase(changes, async () => {
         const store = signedInStore();
+        // Every other page is drawn as the past list, whose sections differ.
+        if ((start / PAGE) % 2 === 1) store.dispatch(setShowPastAction(true));
         const view = renderWithProviders(<EventOverviewScreen navigation={fakeNavigation() as never} />, { store });
         await waitFor(() => expect(store.getState().events.events).not.toBeNull());
         expect(screen.getByTestId('events-overview')).toBeTruthy();
