@@ -11,6 +11,7 @@ import { type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
+import { editDecision } from '../state/eventsOperations';
 import { Decision } from '../types';
 import { EventDetailsScreen, LOAD_ALERT_DELAY_MS } from './EventDetailsScreen';
 import { eventIdOf, fakeNavigation, shownAlerts, storeWithList, withDemoStandIn } from './testing';
@@ -58,6 +59,25 @@ describe('EventDetailsScreen', () => {
     expect(posted).toEqual([expect.objectContaining({ body: expect.objectContaining({ decision: 'maybe' }) })]);
     expect(posted[0].body).toHaveProperty('comment');
     expect(await AsyncStorage.getItem('lastReviewDate')).not.toBeNull();
+  });
+
+  // The comment goes along as the store holds it: a stored none stays none, not the field's empty text.
+  it.each([
+    ['none', null],
+    ['a text', 'Bringing snacks'],
+  ])('sends a new decision with a stored comment of %s unchanged', async (_, comment) => {
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Quiz night');
+    if (comment !== null) await store.dispatch(editDecision({ eventId: id, decision: Decision.Attending, comment }));
+    await standIn.clearRequests();
+    await renderDetails(store, id);
+    expect(ownDecision(store, id).comment).toBe(comment);
+    fireEvent.press(screen.getByTestId('decision-not-present'));
+    await waitFor(async () =>
+      expect((await standIn.requests()).filter((r) => r.path === `${EVENTS}${id}/decisions/`)).toEqual([
+        expect.objectContaining({ body: expect.objectContaining({ decision: 'not-present', comment }) }),
+      ]),
+    );
   });
 
   it('shows the saved mark only after a comment was saved', async () => {

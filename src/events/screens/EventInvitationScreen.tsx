@@ -9,7 +9,8 @@ import { formatInZone } from '@/core/timezones';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { i18n, useTranslation } from '@/localization';
 import { ButtonTheme } from '@/ui/buttons';
-import { Avatar, Button, Icon, Link, LoadingScreen } from '@/ui/controls';
+import { Avatar, Button, Link, LoadingScreen } from '@/ui/controls';
+import { Icon } from '@/ui/icons';
 import { colors, Device, margins, type } from '@/ui/theme';
 
 import { isUpdateRequired } from '../api/failures';

@@ -9,10 +9,8 @@ import {
   Dropdown,
   FloatingActionButton,
   HeaderButtons,
-  Icon,
   IconButton,
   Link,
-  LongTextInput,
   Modal,
   NumberInput,
   ScreenActions,
@@ -21,6 +19,8 @@ import {
   TextInput,
   UserAvatar,
 } from './index';
+import { Icon } from '@/ui/icons';
+import { LongTextInput } from '@/ui/inputs';
 
 jest.mock('@/core/services/analytics', () => ({ logEvent: jest.fn() }));
 
