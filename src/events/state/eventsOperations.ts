@@ -41,7 +41,6 @@ import {
   type NotifyLevel,
 } from '../types';
 import {
-  ActionTypes,
   add,
   addError,
   redeemInvitation,
@@ -49,6 +48,7 @@ import {
   setDecision,
   setEvent,
   setEvents,
+  setInvitationCode,
   setNotifyLevelAction,
   setPhoto,
   setShowPastAction,
@@ -132,7 +132,7 @@ export function setTeamFilter(teamId: number | null): AppThunk<Event[]> {
   };
 }
 
-export const setCode = (code: string) => ({ type: ActionTypes.SetInvitationCode, payload: code });
+export const setCode = (code: string) => setInvitationCode(code);
 
 export function getEvent(id: number): AppThunk<Event> {
   return async (dispatch) => {

@@ -3,6 +3,7 @@ import { type ReactElement } from 'react';
 
 import { withStandIn } from '@/account/testing/standIn';
 import { openAlerts, pressAlertButton, recorded as alerts } from '@/core/services/alert/local';
+import { recorded as crash } from '@/core/services/crash/local';
 import { recorded as picker, setNextPick } from '@/core/services/imagePicker/local';
 import { type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
@@ -166,6 +167,23 @@ describe('TeamDetailsScreen', () => {
     const navigation = renderDetails(store, 4242);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(alerts.alerts.map((a) => a.message)).toEqual([i18n.t('errors:teams.not_found')]);
+  });
+
+  it('says the team is gone when a refresh no longer finds it, and goes back one screen', async () => {
+    const { store, teamId } = await managedTeam();
+    const navigation = renderDetails(store, teamId);
+    await screen.findByTestId('team-details');
+    crash.exceptions = [];
+    await failNext({ method: 'GET', path: '/1.10/teams/', status: 200, body: [] });
+    await act(async () => {
+      await screen.getByTestId('photo-header-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(alerts.alerts.map((a) => [a.title, a.message])).toEqual([
+      [i18n.t('errors:generic_header'), i18n.t('errors:teams.not_found')],
+    ]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(crash.exceptions).toEqual([]);
   });
 
   it('tells a failed refresh with its own text', async () => {
