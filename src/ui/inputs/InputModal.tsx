@@ -52,7 +52,7 @@ export function InputModal({
     <Modal visible={isVisible} animationType="slide" onRequestClose={() => undefined}>
       <StatusBar barStyle="dark-content" />
       <SafeAreaView edges={['top']} style={styles.fill}>
-        <KeyboardAvoidingFrame behavior="height" style={styles.fill} testID={`${testID}-frame`}>
+        <KeyboardAvoidingFrame behavior="height" style={styles.fill}>
           <View style={styles.header}>
             <Pressable
               hitSlop={HIT_SLOP}

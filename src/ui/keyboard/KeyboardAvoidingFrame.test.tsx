@@ -5,7 +5,7 @@ import { InputModal } from '@/ui/inputs';
 import { TimeZoneModal } from '@/ui/timeZone';
 
 import { KeyboardAvoidingFrame } from './KeyboardAvoidingFrame';
-import { keyboardOnIos, layOut } from './testing';
+import { avoidingView, keyboardOnIos, layOut } from './testing';
 
 const KEYBOARD = 300;
 const WINDOW = Dimensions.get('window').height;
@@ -49,10 +49,10 @@ describe('the full-screen editors on iOS', () => {
     const keyboard = keyboardOnIos();
     render(editor);
     // Under the status bar's inset, which its safe area lays out above it.
-    await layOut(screen.getByTestId(testID), STATUS_BAR, WINDOW - STATUS_BAR);
+    await layOut(avoidingView(), STATUS_BAR, WINDOW - STATUS_BAR);
 
     await keyboard.show(KEYBOARD);
-    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject({ paddingBottom: KEYBOARD });
+    expect(StyleSheet.flatten(avoidingView().props.style)).toMatchObject({ paddingBottom: KEYBOARD });
   });
 });
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, type RenderResult } from '@testing-library/react-native';
-import { Dimensions, Keyboard, type KeyboardEvent } from 'react-native';
+import { act, fireEvent, type RenderResult, screen } from '@testing-library/react-native';
+import { Dimensions, Keyboard, type KeyboardEvent, KeyboardAvoidingView } from 'react-native';
 
 type Listener = (event: KeyboardEvent) => void;
 
@@ -30,4 +30,9 @@ export function layOut(view: ReturnType<RenderResult['getByTestId']>, y: number,
   return act(async () => {
     fireEvent(view, 'layout', { persist: () => undefined, nativeEvent: { layout } });
   });
+}
+
+/** The view that the one keyboard-avoiding frame on screen draws, with the padding it applies. */
+export function avoidingView(): ReturnType<RenderResult['getByTestId']> {
+  return screen.UNSAFE_getByType(KeyboardAvoidingView).children[0] as ReturnType<RenderResult['getByTestId']>;
 }

@@ -28,7 +28,7 @@ export function TimeZoneModal({ isVisible, onCancel, onPick }: TimeZoneModalProp
     <Modal visible={isVisible} animationType="slide" onRequestClose={onCancel}>
       <StatusBar barStyle="dark-content" />
       <SafeAreaView edges={['top']} style={styles.fill} testID="time-zone-modal">
-        <KeyboardAvoidingFrame behavior="height" style={styles.fill} testID="time-zone-frame">
+        <KeyboardAvoidingFrame behavior="height" style={styles.fill}>
           <SearchHeader
             title={t('time_zone.title')}
             onClose={onCancel}

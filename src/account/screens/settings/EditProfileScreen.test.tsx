@@ -5,7 +5,7 @@ import { recorded as alerts } from '@/core/services/alert/local';
 import { makeStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { keyboardOnIos, layOut } from '@/ui/keyboard/testing';
+import { avoidingView, keyboardOnIos, layOut } from '@/ui/keyboard/testing';
 
 import { requestLoginCode, updateUser, verifyLoginCode } from '../../state/authOperations';
 import { withStandIn } from '../../testing/standIn';
@@ -85,10 +85,9 @@ describe('EditProfileScreen', () => {
   it('keeps the save button above the iOS keyboard, below the screen header', async () => {
     const keyboard = keyboardOnIos();
     await renderEdit();
-    const frame = screen.getByTestId('edit-profile');
-    await layOut(frame, 0, Dimensions.get('window').height - 103);
+    await layOut(avoidingView(), 0, Dimensions.get('window').height - 103);
 
     await keyboard.show(300);
-    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ paddingBottom: 300 });
+    expect(StyleSheet.flatten(avoidingView().props.style)).toMatchObject({ paddingBottom: 300 });
   });
 });

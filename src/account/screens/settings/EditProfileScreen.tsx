@@ -71,7 +71,7 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'settings
 
   const saveLabel = t('general:buttons.save');
   return (
-    <KeyboardAvoidingFrame style={styles.screen} behavior="padding" testID="edit-profile">
+    <KeyboardAvoidingFrame style={styles.screen} behavior="padding">
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AvatarPicker
           size={SIZE}
