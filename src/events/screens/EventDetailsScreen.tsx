@@ -388,9 +388,12 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
           />
         </Section>
       </PhotoHeader>
-      {photoSearchVisible ? (
-        <SearchPhotoModal isVisible onCancel={actions.handlePhotoSearchCancel} onPick={actions.handlePhotoSearchPick} />
-      ) : null}
+      {/* Stays mounted while hidden, so the next opening finds the last query and its results. */}
+      <SearchPhotoModal
+        isVisible={photoSearchVisible}
+        onCancel={actions.handlePhotoSearchCancel}
+        onPick={actions.handlePhotoSearchPick}
+      />
     </View>
   );
 }
