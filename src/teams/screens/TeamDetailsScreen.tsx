@@ -251,7 +251,8 @@ export function TeamDetailsScreen({ navigation, route }: RootStackScreenProps<'t
         <TeamMemberList members={shown.members} onMemberPress={handleMemberPress} />
         <ScreenActions actions={getScreenActions(shown)} style={styles.actions} />
       </PhotoHeader>
-      {searching ? <SearchPhotoModal isVisible onCancel={() => setSearching(false)} onPick={handlePhotoPick} /> : null}
+      {/* Stays mounted while hidden, so the next opening finds the last query and its results. */}
+      <SearchPhotoModal isVisible={searching} onCancel={() => setSearching(false)} onPick={handlePhotoPick} />
     </View>
   );
 }

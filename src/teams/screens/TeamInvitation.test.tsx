@@ -131,12 +131,10 @@ describe('TeamInviteMenuScreen', () => {
     const store = await standIn.signedIn();
     const id = teamId ?? (await store.dispatch(createTeam(TEAM_VALUES))).id;
     await standIn.clearRequests();
-    const view = renderWithProviders(
-      <TeamInviteMenuScreen navigation={{} as never} route={{ params: { teamId: id } } as never} />,
-      {
-        store,
-      },
-    );
+    const element = <TeamInviteMenuScreen navigation={{} as never} route={{ params: { teamId: id } } as never} />;
+    const view = renderWithProviders(element, { store });
+    // The screen asks the phone about WhatsApp as it opens; the phone's answer is part of opening it.
+    await act(async () => undefined);
     return { store, id, view };
   }
 
