@@ -66,6 +66,8 @@ describe('the inbox page', () => {
       }
       const results = (mutation.answer as typeof PAGE).results;
       expect(store.getState().inbox.notifications).toHaveLength(results.length);
+      // One entry whose time cannot be read fails the whole page.
+      for (const wire of results) expect(Number.isNaN(new Date(wire.modified).getTime())).toBe(false);
       taken.push(mutation);
     }
     expect(taken.length).toBeGreaterThan(DRAWN);
