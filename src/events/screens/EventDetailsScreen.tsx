@@ -20,7 +20,7 @@ import { Icon } from '@/ui/icons';
 import { colors, Device, margins, type } from '@/ui/theme';
 import { isSameDay } from 'date-fns/isSameDay';
 
-import { isUpdateRequired } from '../api/failures';
+import { isUpdateRequired } from '@/core/api';
 import { getDifferenceInTimezoneOffsets } from '../dates';
 import useRequestReview from '../hooks/useRequestReview';
 import { isEventFull } from '../sections';

@@ -8,7 +8,7 @@ import { Button, TextInput, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 import { isValidEmail } from '@/ui/helpers';
 
-import { isUpdateRequired } from '../../api/failures';
+import { isUpdateRequired } from '@/core/api';
 import { requestEmailChange } from '../../state/authOperations';
 
 export function RequestEmailChangeScreen({ navigation }: RootStackScreenProps<'change-email'>): React.JSX.Element {
