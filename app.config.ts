@@ -118,6 +118,21 @@ const withLinkQueries: ConfigPlugin<string[]> = (config, schemes) =>
     return mod;
   });
 
+// The push entitlement ("aps-environment") of the iOS project: a build setting, since the native project is
+// generated before and apart from the bundling that sets NODE_ENV. The release build sets "production".
+export const PUSH_ENVIRONMENTS = ['development', 'production'] as const;
+
+export type PushEnvironment = (typeof PUSH_ENVIRONMENTS)[number];
+
+export function pushEnvironment(env: Record<string, string | undefined>): PushEnvironment {
+  const value = env.IOS_PUSH_ENVIRONMENT?.trim() || 'development';
+  if (!(PUSH_ENVIRONMENTS as readonly string[]).includes(value))
+    throw new Error(
+      `IOS_PUSH_ENVIRONMENT is "${value}"; it must be "development" or "production" (see "Settings" in README.md).`,
+    );
+  return value as PushEnvironment;
+}
+
 // Permissions that libraries bring along and the app never uses.
 export const BLOCKED_PERMISSIONS = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
 
@@ -176,7 +191,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-system-ui',
       'expo-web-browser',
-      ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
+      ['onesignal-expo-plugin', { mode: pushEnvironment(process.env) }],
       [
         'expo-splash-screen',
         { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' },

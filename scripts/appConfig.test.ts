@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type ExpoConfig } from 'expo/config';
+import { type ConfigPlugin } from 'expo/config-plugins';
 
 import appConfig, {
   BLOCKED_PERMISSIONS,
@@ -152,6 +153,39 @@ describe('apps the app links to', () => {
     const declared = manifest.queries.flatMap((q) => q.intent ?? []).map((i) => i.data[0].$['android:scheme']);
     expect(declared).toEqual(expect.arrayContaining(probed));
     expect(new Set(declared).size).toBe(declared.length);
+  });
+});
+
+// Applies the config's push plugin, with the options the config gives it, and runs its entitlements step.
+async function entitlementsOf(config: ExpoConfig): Promise<Record<string, unknown>> {
+  const entry = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'onesignal-expo-plugin');
+  const [name, options] = entry as [string, unknown];
+  const plugin = jest.requireActual<{ default?: ConfigPlugin<unknown> } & ConfigPlugin<unknown>>(name);
+  const applied = (plugin.default ?? plugin)({ ...config, mods: {} } as ExpoConfig, options) as ExpoConfig & {
+    mods: { ios: { entitlements: (c: unknown) => Promise<{ modResults: Record<string, unknown> }> } };
+  };
+  const done = await applied.mods.ios.entitlements({
+    ...applied,
+    modResults: {},
+    modRequest: { platform: 'ios', modName: 'entitlements', projectRoot: '.', platformProjectRoot: '.' },
+  });
+  return done.modResults;
+}
+
+describe('the iOS push entitlement', () => {
+  it.each([
+    ['development without the setting, even while bundling for release', { NODE_ENV: 'production' }, 'development'],
+    ['production when the release build sets it', { IOS_PUSH_ENVIRONMENT: 'production' }, 'production'],
+    ['development when set so', { IOS_PUSH_ENVIRONMENT: ' development ' }, 'development'],
+  ])('is %s', async (_, env, expected) => {
+    const entitlements = await entitlementsOf(configWith({ ...HOSTS, ...env }));
+    expect(entitlements['aps-environment']).toBe(expected);
+  });
+
+  it('stops a build with an unknown value, naming the setting', () => {
+    expect(() => configWith({ ...HOSTS, IOS_PUSH_ENVIRONMENT: 'release' })).toThrow(
+      /IOS_PUSH_ENVIRONMENT is "release"/,
+    );
   });
 });
 

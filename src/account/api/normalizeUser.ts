@@ -1,3 +1,5 @@
+import { check, isOptional, isRecord, isText } from '@/core/api/answerChecks';
+
 export type WireUser = {
   id: number | string;
   email: string;
@@ -18,6 +20,18 @@ export type User = {
   avatar?: string | null;
   avatarLarge?: string | null;
 };
+
+/** Fails on a user whose id, names or e-mail address cannot be read: every screen that shows a user draws them. */
+export function checkWireUser(wire: unknown): asserts wire is WireUser {
+  check(isRecord(wire), 'user');
+  const id = typeof wire.id === 'string' && wire.id.trim() !== '' ? Number(wire.id) : wire.id;
+  check(typeof id === 'number' && Number.isSafeInteger(id), 'user id');
+  check(isText(wire.email) && isText(wire.first_name) && isText(wire.last_name), 'user name');
+  check(
+    [wire.nickname, wire.avatar_small, wire.avatar_large].every((field) => isOptional(field, isText)),
+    'user nickname or avatar',
+  );
+}
 
 export function normalizeUser(wire: WireUser): User {
   return {

@@ -14,6 +14,7 @@ import { clearRecorded as clearMail } from '@/core/services/mail/local';
 import { clearRecorded as clearPush } from '@/core/services/push/local';
 import { clearSecureStore } from '@/core/services/secureStore/local';
 import { makeStore, type AppStore } from '@/core/store';
+import { inAct } from '@/test-utils/inAct';
 
 import { startServer } from '../../../mock-api/server';
 import { cancelGoogleAttempt } from '../signIn/googleAttempt';
@@ -119,10 +120,10 @@ export function withStandIn(): StandIn {
     get url() {
       return running().url;
     },
-    loginCode: (email) => running().loginCode(email),
-    failNext: (rule) => running().failNext(rule),
-    requests: () => running().requests(),
-    clearRequests: () => running().clearRequests(),
+    loginCode: (email) => inAct(() => running().loginCode(email)),
+    failNext: (rule) => inAct(() => running().failNext(rule)),
+    requests: () => inAct(() => running().requests()),
+    clearRequests: () => inAct(() => running().clearRequests()),
     async signedIn(email = 'ada@example.com') {
       const store = makeStore();
       await store.dispatch(requestLoginCode(email));

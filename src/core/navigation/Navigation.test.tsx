@@ -17,9 +17,14 @@ import { navigationRef } from './navigationRef';
 import { currentPlace, declaredRoutes, goTo, renderNavigation, signIn } from './testing';
 
 // Route tests use the placeholder on every route, whichever screens have landed.
-jest.mock('./screens', () => {
+jest.mock('./startScreens', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  const screens = jest.requireActual('./screens');
+  const screens = jest.requireActual('./startScreens');
+  return Object.fromEntries(Object.keys(screens).map((name) => [name, PlaceholderScreen]));
+});
+jest.mock('./laterScreens', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const screens = jest.requireActual('./laterScreens');
   return Object.fromEntries(Object.keys(screens).map((name) => [name, PlaceholderScreen]));
 });
 
@@ -250,7 +255,7 @@ describe('reporting changes of route', () => {
     goTo('tabs', { screen: 'teams' });
     goTo('tabs', { screen: 'teams' });
     goTo('events/details', { eventId: 7 });
-    navigationRef.setParams({ eventId: 8 } as never);
+    act(() => navigationRef.setParams({ eventId: 8 } as never));
     goTo('teams/invitation', { code: 'SECRET' });
     await waitFor(() => expect(navigationCrumbs()).toHaveLength(3));
     expect(analyticsRecorded.screenViews).toEqual(['teams', 'events/details', 'teams/invitation']);

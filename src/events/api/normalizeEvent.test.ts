@@ -79,6 +79,35 @@ describe('normalizeEvent', () => {
     expect(event.present).toEqual(new Date('2026-03-10T06:30:00Z'));
   });
 
+  // The meet-at time is read on the event's clock, as its start is shown (this phone is in Amsterdam).
+  it.each([
+    ['New York, evening', 'America/New_York', '2026-03-10T23:30:00Z', '19:15', '2026-03-10T23:15:00Z'],
+    [
+      'New York, the day of its spring change',
+      'America/New_York',
+      '2026-03-08T23:00:00Z',
+      '01:30',
+      '2026-03-08T06:30:00Z',
+    ],
+    [
+      "Tokyo, a start on the phone's previous day",
+      'Asia/Tokyo',
+      '2026-03-10T15:30:00Z',
+      '00:15',
+      '2026-03-10T15:15:00Z',
+    ],
+    [
+      "a zone the database lacks, on the phone's clock",
+      'Mars/Olympus',
+      '2026-03-10T18:00:00Z',
+      '18:30',
+      '2026-03-10T17:30:00Z',
+    ],
+  ])('reads the meet-at time of an event in %s on its clock', (_, event_tz, start_datetime, present_time, present) => {
+    const event = normalizeEvent(wireEvent({ event_tz, start_datetime, present_time }));
+    expect(event.present).toEqual(new Date(present));
+  });
+
   it('keeps the meet-at clock time on the day of the spring change', () => {
     const event = normalizeEvent(wireEvent({ start_datetime: '2026-03-29T18:00:00Z', present_time: '01:30' }));
     expect(event.present).toEqual(new Date('2026-03-29T00:30:00Z'));
@@ -127,5 +156,39 @@ describe('normalizeEventInvitation', () => {
       inviter: { id: 5, email: 'x@y.z', first_name: 'Xi', last_name: 'Yu' },
     });
     expect(named.inviter).toMatchObject({ id: 5, firstName: 'Xi' });
+  });
+});
+
+describe('an event that cannot be read', () => {
+  const invitee = {
+    id: 1,
+    decision: 'present',
+    decision_modified: '2026-03-01T12:00:00Z',
+    comment: null,
+    notify_level: 'all',
+    user: { id: 2, email: 'b@example.com', first_name: 'Bo', last_name: 'Ek' },
+  };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a start that is no date', { start_datetime: 'tomorrow' }],
+    ['an end that is no date', { end_datetime: '2026-13-45T99:00:00Z' }],
+    ['a meet-at time that is no time', { present_time: '24:99' }],
+    ['a name that is no text', { name: { nl: 'Training' } }],
+    ['no location', { location: null }],
+    ['a location without its name', { location: { address: '' } }],
+    ['no invitees list', { invitees: null }],
+    ['an invitee whose decision date is no date', { invitees: [{ ...invitee, decision_modified: 'x' }] }],
+    ['an invitee without names', { invitees: [{ ...invitee, user: { id: 2, email: 'b@example.com' } }] }],
+    ['a creator whose id is no number', { created_by: { ...invitee.user, id: 'abc' } }],
+  ])('fails to map with %s, so its answer fails whole', (_, fields) => {
+    expect(() => normalizeEvent(wireEvent(fields as never))).toThrow('unreadable');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no end and no meet-at time', { end_datetime: '', present_time: null }],
+    ['a creator whose account is gone', { created_by: null }],
+    ['a user id sent as text', { created_by: { ...invitee.user, id: '2' } }],
+  ])('still maps with %s', (_, fields) => {
+    expect(() => normalizeEvent(wireEvent(fields as never))).not.toThrow();
   });
 });

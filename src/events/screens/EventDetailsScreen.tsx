@@ -20,7 +20,7 @@ import { Icon } from '@/ui/icons';
 import { colors, Device, margins, type } from '@/ui/theme';
 import { isSameDay } from 'date-fns/isSameDay';
 
-import { isUpdateRequired } from '../api/failures';
+import { isUpdateRequired } from '@/core/api';
 import { getDifferenceInTimezoneOffsets } from '../dates';
 import useRequestReview from '../hooks/useRequestReview';
 import { isEventFull } from '../sections';
@@ -135,7 +135,8 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
   const handleDecisionPress = async (decision: Decision) => {
     if (!shown || !own) return;
     try {
-      await dispatch(editDecision({ eventId: shown.id, decision, comment: ownComment }));
+      // The comment goes along as stored: none stays none.
+      await dispatch(editDecision({ eventId: shown.id, decision, comment: own.comment }));
     } catch (failure) {
       showFailure(failure);
     }
@@ -388,9 +389,12 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
           />
         </Section>
       </PhotoHeader>
-      {photoSearchVisible ? (
-        <SearchPhotoModal isVisible onCancel={actions.handlePhotoSearchCancel} onPick={actions.handlePhotoSearchPick} />
-      ) : null}
+      {/* Stays mounted while hidden, so the next opening finds the last query and its results. */}
+      <SearchPhotoModal
+        isVisible={photoSearchVisible}
+        onCancel={actions.handlePhotoSearchCancel}
+        onPick={actions.handlePhotoSearchPick}
+      />
     </View>
   );
 }

@@ -72,7 +72,7 @@ export function EventInviteMenuScreen({ route }: Props): React.JSX.Element | nul
     const address = `${WHATSAPP}${encodeURIComponent(message)}`;
     const notInstalled = () => showAlert(t('errors:generic_header'), t('invite_menu.no_whatsapp_installed_error'));
     try {
-      if (await browser.canOpen(address)) browser.openExternal(address);
+      if (await browser.canOpen(address)) await browser.openExternal(address);
       else notInstalled();
     } catch (error) {
       crashReporting.captureException(error);

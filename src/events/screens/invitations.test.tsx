@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { recorded as links, simulated as linkFaults } from '@/core/services/browser/local';
 import { recorded as copied } from '@/core/services/clipboard/local';
+import { recorded as crashes } from '@/core/services/crash/local';
 import { recorded as mails } from '@/core/services/mail/local';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -83,6 +85,42 @@ describe('EventInviteMenuScreen', () => {
     await waitFor(async () =>
       expect((await standIn.requests()).filter((r) => r.path === `/1.10/events/${id}/create-code/`)).toHaveLength(2),
     );
+  });
+
+  it('reports a failed WhatsApp test and asks for no link', async () => {
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Training');
+    await standIn.clearRequests();
+    linkFaults.canOpenFails = true;
+    renderWithProviders(<EventInviteMenuScreen route={{ params: { eventId: id } } as never} />, { store });
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    expect(shownAlerts()[0].title).toBe(i18n.t('events:invite_menu.invite_link_error'));
+    expect(crashes.exceptions).toHaveLength(1);
+    expect((await standIn.requests()).filter((r) => r.path.endsWith('/create-code/'))).toEqual([]);
+    expect(screen.getByTestId('invite-copy')).toBeDisabled();
+  });
+
+  it('explains and reports a WhatsApp link that the phone fails to open', async () => {
+    links.openable = new (class extends Set<string> {
+      has = (url: string) => url.startsWith('whatsapp://send?text=');
+    })();
+    const store = await storeWithList(standIn);
+    renderWithProviders(
+      <EventInviteMenuScreen route={{ params: { eventId: eventIdOf(store, 'Training') } } as never} />,
+      {
+        store,
+      },
+    );
+    await waitFor(() => expect(screen.getByTestId('invite-whatsapp')).toBeEnabled());
+    linkFaults.openFails = true;
+    fireEvent.press(screen.getByTestId('invite-whatsapp'));
+    await waitFor(() =>
+      expect(shownAlerts()).toEqual([
+        { title: i18n.t('errors:generic_header'), message: i18n.t('events:invite_menu.no_whatsapp_installed_error') },
+      ]),
+    );
+    expect(crashes.exceptions).toHaveLength(1);
+    expect(links.external).toEqual([]);
   });
 
   it('makes one link per opening: a change of language makes no second one', async () => {

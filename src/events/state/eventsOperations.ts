@@ -1,7 +1,8 @@
 import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { getInstance } from '@/core/api';
+import { getInstance, photoForm } from '@/core/api';
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { type AppDispatch, type AppThunk, type RootState } from '@/core/store/hooks';
@@ -20,14 +21,13 @@ import {
   withoutAnswer,
   withText,
   type OperationError,
-} from '../api/failures';
+} from '@/core/api';
 import {
   normalizeEvent,
   normalizeEventInvitation,
   type WireEvent,
   type WireEventInvitation,
 } from '../api/normalizeEvent';
-import { photoForm } from '../api/photoForm';
 import { serializeAddEventFormValues, serializeEditEventFormValues } from '../api/serializeEvent';
 import {
   EVENTS_PAGE_SIZE,
@@ -40,7 +40,6 @@ import {
   type NotifyLevel,
 } from '../types';
 import {
-  ActionTypes,
   add,
   addError,
   redeemInvitation,
@@ -48,6 +47,7 @@ import {
   setDecision,
   setEvent,
   setEvents,
+  setInvitationCode,
   setNotifyLevelAction,
   setPhoto,
   setShowPastAction,
@@ -131,7 +131,7 @@ export function setTeamFilter(teamId: number | null): AppThunk<Event[]> {
   };
 }
 
-export const setCode = (code: string) => ({ type: ActionTypes.SetInvitationCode, payload: code });
+export const setCode = (code: string) => setInvitationCode(code);
 
 export function getEvent(id: number): AppThunk<Event> {
   return async (dispatch) => {
@@ -267,7 +267,10 @@ export function editDecision({ eventId, userId: given, decision, comment }: Deci
 }
 
 function showReminderRefusal(refusal: ReminderRefusal, ownId: number | undefined): void {
-  const time = refusal.next_allowed ? format(parseISO(refusal.next_allowed), 'p', { locale: getDateLocale() }) : '';
+  // An unreadable time or name is left out, as a missing one is: the refusal is still no failure.
+  const next = typeof refusal.next_allowed === 'string' ? parseISO(refusal.next_allowed) : null;
+  const time = next && isValid(next) ? format(next, 'p', { locale: getDateLocale() }) : '';
+  const name = typeof refusal.notified_by?.first_name === 'string' ? refusal.notified_by.first_name : '';
   const self = refusal.notified_by?.id != null && refusal.notified_by.id === ownId;
   showAlert(
     i18n.t('send_reminders.send_wait.title', { ns: 'events' }),
@@ -276,7 +279,7 @@ function showReminderRefusal(refusal: ReminderRefusal, ownId: number | undefined
       : i18n.t('send_reminders.send_wait.text_other', {
           ns: 'events',
           time,
-          name: refusal.notified_by?.first_name ?? '',
+          name,
         }),
     [{ text: 'OK' }],
   );

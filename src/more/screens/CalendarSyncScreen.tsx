@@ -7,7 +7,8 @@ import { browser } from '@/core/services/browser';
 import { clipboard } from '@/core/services/clipboard';
 import { crashReporting } from '@/core/services/crash';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { getFeedUrl, isUpdateRequired, sendEmailSyncInstructions, toFailure } from '@/events/state';
+import { isUpdateRequired, toFailure } from '@/core/api';
+import { getFeedUrl, sendEmailSyncInstructions } from '@/events/state';
 import { useTranslation } from '@/localization';
 import { Button, IconButton, Section } from '@/ui/controls';
 import { colors, margins, type } from '@/ui/theme';
@@ -114,7 +115,7 @@ export function CalendarSyncScreen({ navigation }: RootStackScreenProps<'calenda
           <Text
             key={label}
             style={styles.link}
-            onPress={() => browser.openExternal(url)}
+            onPress={() => void browser.openExternal(url).catch(() => undefined)}
             accessibilityRole="link"
             testID={`calendar-sync-help-${label.split('.').pop()}`}
           >

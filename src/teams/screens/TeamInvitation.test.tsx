@@ -1,8 +1,16 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { withStandIn } from '@/account/testing/standIn';
 import { openAlerts, pressAlertButton, recorded as alerts } from '@/core/services/alert/local';
-import { clearRecorded as clearLinks, recorded as links } from '@/core/services/browser/local';
+import { clearRecorded as clearLinks, recorded as links, simulated as linkFaults } from '@/core/services/browser/local';
 import { clearRecorded as clearClipboard, recorded as clipboard } from '@/core/services/clipboard/local';
 import { recorded as crash } from '@/core/services/crash/local';
 import { clearRecorded as clearHaptics, recorded as haptics } from '@/core/services/haptics/local';
@@ -19,6 +27,7 @@ import { TeamInvitationScreen } from './TeamInvitationScreen';
 import { TeamInviteMenuScreen } from './TeamInviteMenuScreen';
 
 const standIn = withStandIn();
+const Stack = createNativeStackNavigator();
 const failNext = scriptFailures(standIn);
 const t = (key: string, options?: object) => i18n.t(key, { ns: 'teams', ...options });
 const CREATE_CODE = (teamId: number) => ({ method: 'POST', path: `/1.10/teams/${teamId}/create-code/` });
@@ -57,11 +66,29 @@ describe('TeamInvitationScreen', () => {
     expect(store.getState().teams.memberships?.[teamId]).toBeDefined();
   });
 
-  it('says so to a member already in the team and opens its details, never the success view', async () => {
+  it('says so to a member already in the team and opens its details in its place, never the success view', async () => {
     const { code, teamId } = await codeOfNewTeam();
     const founder = await standIn.signedIn();
-    const navigation = renderInvitation(founder, code);
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('teams/details', { teamId }, { pop: true }));
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const Other = () => <Text>other</Text>;
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="tabs" component={Other} />
+          <Stack.Screen name="teams/invitation" component={TeamInvitationScreen as never} />
+          <Stack.Screen name="teams/details" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store: founder },
+    );
+    act(() => ref.dispatch(StackActions.push('teams/invitation', { code })));
+    // Going back from the details lands on the tab bar, not on the invitation's loading view.
+    await waitFor(() =>
+      expect(ref.getRootState()?.routes.map((r) => [r.name, r.params ?? null])).toEqual([
+        ['tabs', null],
+        ['teams/details', { teamId }],
+      ]),
+    );
     expect(alerts.alerts.map((a) => a.title)).toEqual([t('invitation.already_member', { team: 'Chess' })]);
     expect(screen.queryByText(t('invitation.accepted_title'))).toBeNull();
   });
@@ -104,12 +131,10 @@ describe('TeamInviteMenuScreen', () => {
     const store = await standIn.signedIn();
     const id = teamId ?? (await store.dispatch(createTeam(TEAM_VALUES))).id;
     await standIn.clearRequests();
-    const view = renderWithProviders(
-      <TeamInviteMenuScreen navigation={{} as never} route={{ params: { teamId: id } } as never} />,
-      {
-        store,
-      },
-    );
+    const element = <TeamInviteMenuScreen navigation={{} as never} route={{ params: { teamId: id } } as never} />;
+    const view = renderWithProviders(element, { store });
+    // The screen asks the phone about WhatsApp as it opens; the phone's answer is part of opening it.
+    await act(async () => undefined);
     return { store, id, view };
   }
 
@@ -159,6 +184,43 @@ describe('TeamInviteMenuScreen', () => {
     // WhatsApp said yes to its scheme but not to this message: the user hears it is missing.
     fireEvent.press(screen.getByTestId('team-invite-whatsapp'));
     await waitFor(() => expect(alerts.alerts.at(-1)?.message).toBe(t('invite_menu.no_whatsapp_installed_error')));
+  });
+
+  it('takes a link whose expiry cannot be read as no link: its alert shows and copying stays off', async () => {
+    const store = await standIn.signedIn();
+    const { id } = await store.dispatch(createTeam(TEAM_VALUES));
+    await failNext({ ...CREATE_CODE(id), status: 200, body: { link: 'https://t.example/?code=1', expires: 'soon' } });
+    renderWithProviders(<TeamInviteMenuScreen navigation={{} as never} route={{ params: { teamId: id } } as never} />, {
+      store,
+    });
+    await waitFor(() => expect(alerts.alerts).toHaveLength(1));
+    expect(alerts.alerts[0].title).toBe(t('invite_menu.invite_link_error'));
+    expect(screen.getByTestId('team-invite-copy_link')).toBeDisabled();
+  });
+
+  it('reports a failed WhatsApp test, asks for no link and keeps every button disabled', async () => {
+    linkFaults.canOpenFails = true;
+    const { id } = await renderMenu();
+    await waitFor(() => expect(alerts.alerts).toHaveLength(1));
+    expect(alerts.alerts[0].title).toBe(t('invite_menu.invite_link_error'));
+    expect(crash.exceptions).toHaveLength(1);
+    expect(await codeRequests(id)).toEqual([]);
+    for (const name of ['whatsapp', 'email', 'copy_link', 'more'])
+      expect(screen.getByTestId(`team-invite-${name}`)).toBeDisabled();
+  });
+
+  it('explains and reports a WhatsApp link that the phone fails to open', async () => {
+    links.openable = new (class extends Set<string> {
+      has = (url: string) => url.startsWith('whatsapp://send?text=');
+    })();
+    await renderMenu();
+    await waitFor(() => expect(screen.getByTestId('team-invite-whatsapp')).toBeEnabled());
+    linkFaults.openFails = true;
+    fireEvent.press(screen.getByTestId('team-invite-whatsapp'));
+    await waitFor(() => expect(alerts.alerts.at(-1)?.message).toBe(t('invite_menu.no_whatsapp_installed_error')));
+    expect(alerts.alerts.at(-1)?.title).toBe(t('errors:generic_header'));
+    expect(crash.exceptions).toHaveLength(1);
+    expect(links.external).toEqual([]);
   });
 
   it('after a failed link request shows only that alert and keeps every button disabled', async () => {

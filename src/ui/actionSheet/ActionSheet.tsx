@@ -1,10 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '@/localization';
 import { addLoggerToHandler } from '@/ui/buttons';
 import { Icon } from '@/ui/icons';
+import { RootLayer } from '@/ui/modals/RootLayer';
 import { colors, Device, fontFamilies, fontSizes, margins, mixins } from '@/ui/theme';
 
 import { type ActionSheetAction, ActionStyle, type ShowActionSheetOptions } from './types';
@@ -109,7 +110,7 @@ export class ActionSheet extends Component<Props, State> {
       <>
         {this.props.children}
         {actions ? (
-          <Modal transparent visible animationType="none" onRequestClose={this.onClose} statusBarTranslucent>
+          <RootLayer onRequestClose={this.onClose}>
             <Animated.View style={[styles.backdrop, { opacity: this.progress }]}>
               <Pressable
                 style={StyleSheet.absoluteFill}
@@ -141,7 +142,7 @@ export class ActionSheet extends Component<Props, State> {
                 </Pressable>
               </SafeAreaView>
             </Animated.View>
-          </Modal>
+          </RootLayer>
         ) : null}
       </>
     );

@@ -1,6 +1,6 @@
 import { type Browser, type BrowserColors } from './types';
 
-/** Links for web and tests: nothing leaves the page, every request is kept. */
+/** Links for tests (the web build uses web.ts): nothing leaves the page, every request is kept. */
 export const recorded = {
   inApp: [] as { url: string; colors?: BrowserColors }[],
   external: [] as string[],
@@ -9,21 +9,28 @@ export const recorded = {
   openable: new Set<string>(),
 };
 
+/** Tests play a phone whose link handler or probe fails. */
+export const simulated = { openFails: false, canOpenFails: false };
+
 export function clearRecorded(): void {
   recorded.inApp = [];
   recorded.external = [];
   recorded.appSettingsOpened = 0;
   recorded.openable = new Set();
+  simulated.openFails = false;
+  simulated.canOpenFails = false;
 }
 
 export const browser: Browser = {
   openInApp(url, colors) {
     recorded.inApp.push({ url, colors });
   },
-  openExternal(url) {
+  async openExternal(url) {
+    if (simulated.openFails) throw new Error(`No app opens ${url}`);
     recorded.external.push(url);
   },
   async canOpen(url) {
+    if (simulated.canOpenFails) throw new Error(`Cannot tell whether ${url} opens`);
     return recorded.openable.has(url);
   },
   openAppSettings() {
