@@ -16,7 +16,14 @@ import { pushService } from '@/core/services/push';
 import { reset, type AppThunk } from '@/core/store/hooks';
 
 import { avatarForm } from '../api/avatarForm';
-import { normalizePrivilege, normalizeUser, type User, type WirePrivilege, type WireUser } from '../api/normalizeUser';
+import {
+  checkWireUser,
+  normalizePrivilege,
+  normalizeUser,
+  type User,
+  type WirePrivilege,
+  type WireUser,
+} from '../api/normalizeUser';
 import { type AppleName } from '../signIn/types';
 import { readToken, removeToken, writeToken } from '../storage/tokenStorage';
 import { authError, authLoading, authSuccess, setUser as setUserAction } from './authReducer';
@@ -60,6 +67,8 @@ export function setUser(profile: WireProfile): AppThunk<User> {
   return async (dispatch) => {
     breadcrumb('user logged in', profile as unknown as Record<string, unknown>);
     if (!Array.isArray(profile.privileges)) throw new NoAnswerError();
+    // A profile whose id or names cannot be read signs nobody in: every screen that shows the user draws them.
+    checkWireUser(profile);
     const id = String(profile.id);
     crashReporting.setUser({
       id,

@@ -85,8 +85,11 @@ export const teamsReducer = createReducer(INITIAL_STATE, (builder) => {
     })
     .addCase(removeTeam, (state, { payload }) => {
       const before = held(state);
-      const { [payload]: gone, ...kept } = before.memberships ?? {};
-      if (before.memberships && !gone) return state;
+      // A list not loaded yet stays so: an empty map would read as "no teams yet" and keep a failing first
+      // fetch from showing its error.
+      if (!before.memberships) return state;
+      const { [payload]: gone, ...kept } = before.memberships;
+      if (!gone) return state;
       return { ...before, memberships: kept };
     })
     .addCase(removeMember, (state, { payload: { teamId, userId } }) =>
