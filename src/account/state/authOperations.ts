@@ -1,4 +1,13 @@
-import { getInstance, setAuthorisationToken, unsetAuthorisationToken } from '@/core/api';
+import {
+  getInstance,
+  setAuthorisationToken,
+  unsetAuthorisationToken,
+  AccountError,
+  NoAnswerError,
+  RETIRED_VERSION,
+  statusOf,
+  toAccountError,
+} from '@/core/api';
 import { getGoogleRedirectURL } from '@/core/config';
 import { removeDevice, setBadgeNumber, setDevices, type PushDevice } from '@/core/push';
 import { analytics } from '@/core/services/analytics';
@@ -7,7 +16,6 @@ import { pushService } from '@/core/services/push';
 import { reset, type AppThunk } from '@/core/store/hooks';
 
 import { avatarForm } from '../api/avatarForm';
-import { AccountError, NoAnswerError, RETIRED_VERSION, statusOf, toAccountError } from '../api/failures';
 import {
   checkWireUser,
   normalizePrivilege,

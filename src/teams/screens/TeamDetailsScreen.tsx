@@ -251,7 +251,8 @@ export function TeamDetailsScreen({ navigation, route }: RootStackScreenProps<'t
         <TeamMemberList members={shown.members} onMemberPress={handleMemberPress} />
         <ScreenActions actions={getScreenActions(shown)} style={styles.actions} />
       </PhotoHeader>
-      {searching ? <SearchPhotoModal isVisible onCancel={() => setSearching(false)} onPick={handlePhotoPick} /> : null}
+      {/* Stays mounted while hidden, so the next opening finds the last query and its results. */}
+      <SearchPhotoModal isVisible={searching} onCancel={() => setSearching(false)} onPick={handlePhotoPick} />
     </View>
   );
 }
@@ -259,6 +260,7 @@ export function TeamDetailsScreen({ navigation, route }: RootStackScreenProps<'t
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  header: { paddingHorizontal: margins.gutter, paddingTop: margins.large },
+  // The heading keeps its own inset, the rows' one.
+  header: { paddingTop: margins.large },
   actions: { marginTop: margins.large, marginBottom: margins.mega },
 });
