@@ -161,6 +161,8 @@ describe('the events list', () => {
   });
 
   it('draws the taken pages in the events tab, in rows and sections, without an error page', async () => {
+    // The mapping test before this one gathers the cases drawn here.
+    expect(taken.length).toBeGreaterThan(0);
     const drawn = taken.slice(0, DRAWN);
     for (let start = 0; start < drawn.length; start += PAGE) {
       const group = drawn.slice(start, start + PAGE);
@@ -206,6 +208,8 @@ describe('one event', () => {
   });
 
   it('draws the taken events in their details', async () => {
+    // The mapping test before this one gathers the cases drawn here.
+    expect(taken.length).toBeGreaterThan(0);
     for (const mutation of taken.slice(0, DRAWN / 2)) {
       const id = (mutation.answer as { id?: unknown }).id;
       scriptAnswers((method, url) => (url === `${String(id)}/` ? ok(mutation.answer) : ok({ count: 0, results: [] })));
@@ -277,6 +281,8 @@ describe('an event invitation preview', () => {
 
   it('draws the taken previews in the invitation screen, or goes on to the event, without an alert', async () => {
     let offered = 0;
+    // The mapping test before this one gathers the cases drawn here.
+    expect(taken.length).toBeGreaterThan(0);
     for (const mutation of taken.slice(0, DRAWN / 4)) {
       await forCase(mutation.changes.join('; '), async () => {
         clearAlerts();

@@ -74,6 +74,8 @@ describe('the inbox page', () => {
   });
 
   it('draws the taken pages in the inbox', async () => {
+    // The mapping test before this one gathers the cases drawn here.
+    expect(taken.length).toBeGreaterThan(0);
     for (const mutation of taken.slice(0, DRAWN)) {
       scriptAnswers(() => ({ status: 200, body: mutation.answer }));
       await forCase(mutation.changes.join('; '), async () => {

@@ -97,6 +97,8 @@ describe('memberships', () => {
   });
 
   it('draws the taken lists in the teams tab without its error view', async () => {
+    // The mapping test before this one gathers the cases drawn here.
+    expect(taken.length).toBeGreaterThan(0);
     for (const mutation of taken.slice(0, DRAWN)) {
       await forCase(mutation.changes.join('; '), async () => {
         scriptAnswers(() => ok(mutation.answer));
@@ -135,6 +137,8 @@ describe('one team', () => {
   });
 
   it('draws the taken teams in team details and each member in the member screen', async () => {
+    // The mapping test before this one gathers the cases drawn here.
+    expect(taken.length).toBeGreaterThan(0);
     for (const mutation of taken.slice(0, DRAWN)) {
       await forCase(mutation.changes.join('; '), async () => {
         const store = signedInStore();
