@@ -112,6 +112,46 @@ describe('EventDetailsScreen', () => {
     expect(LOAD_ALERT_DELAY_MS).toBe(300);
   });
 
+  it('blocks attending a full event: the button is off, the strip says so and a press sends nothing', async () => {
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Quiz night');
+    // A mark on the listed record that the screen's own load replaces, so the full event set below stays.
+    act(() => {
+      store.dispatch({ type: 'events/SET_EVENT', payload: { ...store.getState().events.events![id], name: 'Listed' } });
+    });
+    await renderDetails(store, id);
+    await waitFor(() => expect(store.getState().events.events![id].name).toBe('Quiz night'));
+    const event = store.getState().events.events![id];
+    const ownId = store.getState().auth.user!.id;
+    const other = event.invitees.find((invitee) => invitee.user.id !== ownId)!;
+    act(() => {
+      store.dispatch({
+        type: 'events/SET_EVENT',
+        payload: {
+          ...event,
+          maxAttendees: 1,
+          invitees: event.invitees.map((invitee) => ({
+            ...invitee,
+            decision:
+              invitee === other
+                ? Decision.Attending
+                : invitee.user.id === ownId
+                  ? Decision.Maybe
+                  : Decision.NotAttending,
+          })),
+        },
+      });
+    });
+    await standIn.clearRequests();
+    expect(screen.getByTestId('event-status')).toHaveTextContent(i18n.t('events:full'));
+    expect(screen.getByTestId('decision-present')).toBeDisabled();
+    expect(screen.getByTestId('decision-not-present')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('decision-present'));
+    await act(async () => undefined);
+    expect(ownDecision(store, id).decision).toBe(Decision.Maybe);
+    expect((await standIn.requests()).filter((r) => r.path === `${EVENTS}${id}/decisions/`)).toEqual([]);
+  });
+
   it('shows a canceled event with its strip and without answers or calendar row', async () => {
     const store = await storeWithList(standIn);
     await renderDetails(store, eventIdOf(store, 'Team dinner'));
