@@ -137,6 +137,7 @@ const styles = StyleSheet.create({
     padding: margins.small,
     marginBottom: margins.regular,
   },
-  feedUrl: { ...type.small, flex: 1, marginRight: margins.small },
+  // May shrink below its longest word, so an address without break points wraps beside the copy button.
+  feedUrl: { ...type.small, flex: 1, minWidth: 0, marginRight: margins.small },
   link: { ...type.regular, color: colors.blue, marginBottom: margins.small },
 });

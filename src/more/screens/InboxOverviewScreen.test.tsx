@@ -8,6 +8,7 @@ import { i18n } from '@/localization';
 
 import { type WireNotification } from '../api/notification';
 import { withDemoStandIn } from '../testing';
+import { PAGING_REARM_MS } from './InboxOverviewScreen';
 
 const h = withDemoStandIn();
 
@@ -92,34 +93,88 @@ describe('paging', () => {
 
   const scroll = () => fireEvent(screen.getByTestId('inbox-list'), 'onEndReached', { distanceFromEnd: 0 });
 
+  let restoreTimers = (): void => undefined;
+  afterEach(() => restoreTimers());
+
+  // Holds back the arming timers this screen sets from now on (the events tab has timers of its own), so a
+  // test fires them as a step of its own. A plain replacement, not a mock, so the testing library keeps its
+  // own waits on real time.
+  function holdArming(): { fire: () => void; armAfter: (timers: number) => Promise<void> } {
+    const held = new Map<object, () => void>();
+    let kept = 0; // set and not cleared before they fired
+    const realSetTimeout = globalThis.setTimeout;
+    const realClearTimeout = globalThis.clearTimeout;
+    globalThis.setTimeout = ((handler: () => void, ms?: number) => {
+      if (ms !== PAGING_REARM_MS || !new Error().stack?.includes('InboxOverviewScreen.tsx')) {
+        return realSetTimeout(handler, ms);
+      }
+      const handle = {};
+      held.set(handle, handler);
+      kept += 1;
+      return handle;
+    }) as typeof setTimeout;
+    globalThis.clearTimeout = ((handle: never) => {
+      if (held.delete(handle)) kept -= 1;
+      else realClearTimeout(handle);
+    }) as typeof clearTimeout;
+    restoreTimers = () => {
+      globalThis.setTimeout = realSetTimeout;
+      globalThis.clearTimeout = realClearTimeout;
+    };
+    const fire = () =>
+      act(() => {
+        const handlers = [...held.values()];
+        held.clear();
+        handlers.forEach((handler) => handler());
+      });
+    return {
+      fire,
+      // Waits until the list has set this many arming timers that it kept (one as it opens, one after each
+      // page), then lets their delay pass.
+      armAfter: async (timers) => {
+        await waitFor(() => expect(kept).toBe(timers));
+        fire();
+      },
+    };
+  }
+
   it('asks for the next page at the number held, once per arming, and again after a failed page', async () => {
     await h.failNext({ method: 'GET', path: PAGE, status: 200, body: firstPage });
     const store = await openInbox();
+    const arming = holdArming();
     await h.failNext({ method: 'GET', path: PAGE, status: 500, count: 4 });
 
     await waitFor(async () => {
+      arming.fire();
       scroll();
       expect(await pageRequests()).toContain(15);
     });
     // The failed page says so and re-arms the list.
     await waitFor(() => expect(alerts.alerts.map((a) => a.message)).toEqual(['Scripted failure 500.']));
     await waitFor(async () => {
+      arming.fire();
       scroll();
       expect(await pageRequests()).toEqual([15, 15, 15, 15, 15]);
     });
     // The stand-in's own answer holds nothing past its five entries, and its count ends the paging.
     await waitFor(() => expect(store.getState().inbox.count).toBe(5));
-    // Past the arming delay, so only the count can hold the list back.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    // The page that brought the count has ended and set its arming timer; past that delay, only the count
+    // can hold the list back.
+    await act(async () => undefined);
+    arming.fire();
     scroll();
+    await act(async () => undefined);
     expect(await pageRequests()).toEqual([15, 15, 15, 15, 15]);
   });
 
   it('asks nothing while the count is not above what is held', async () => {
+    const arming = holdArming();
     await openInbox();
     // Past the arming delay, so only the count can hold the list back.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await arming.armAfter(1);
     scroll();
+    // A page asked for would be on its way once what the scroll started has run.
+    await act(async () => undefined);
     expect(await pageRequests()).toEqual([]);
   });
 });

@@ -259,6 +259,7 @@ export function TeamDetailsScreen({ navigation, route }: RootStackScreenProps<'t
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  header: { paddingHorizontal: margins.gutter, paddingTop: margins.large },
+  // The heading keeps its own inset, the rows' one.
+  header: { paddingTop: margins.large },
   actions: { marginTop: margins.large, marginBottom: margins.mega },
 });
