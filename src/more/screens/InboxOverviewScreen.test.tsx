@@ -5,6 +5,7 @@ import { recorded as badge } from '@/core/services/badge/local';
 import { recorded as crash } from '@/core/services/crash/local';
 import { currentPlace, renderNavigation } from '@/core/navigation/testing';
 import { i18n } from '@/localization';
+import { holdTimers } from '@/test-utils/heldTimers';
 
 import { type WireNotification } from '../api/notification';
 import { withDemoStandIn } from '../testing';
@@ -93,50 +94,8 @@ describe('paging', () => {
 
   const scroll = () => fireEvent(screen.getByTestId('inbox-list'), 'onEndReached', { distanceFromEnd: 0 });
 
-  let restoreTimers = (): void => undefined;
-  afterEach(() => restoreTimers());
-
-  // Holds back the arming timers this screen sets from now on (the events tab has timers of its own), so a
-  // test fires them as a step of its own. A plain replacement, not a mock, so the testing library keeps its
-  // own waits on real time.
-  function holdArming(): { fire: () => void; armAfter: (timers: number) => Promise<void> } {
-    const held = new Map<object, () => void>();
-    let kept = 0; // set and not cleared before they fired
-    const realSetTimeout = globalThis.setTimeout;
-    const realClearTimeout = globalThis.clearTimeout;
-    globalThis.setTimeout = ((handler: () => void, ms?: number) => {
-      if (ms !== PAGING_REARM_MS || !new Error().stack?.includes('InboxOverviewScreen.tsx')) {
-        return realSetTimeout(handler, ms);
-      }
-      const handle = {};
-      held.set(handle, handler);
-      kept += 1;
-      return handle;
-    }) as typeof setTimeout;
-    globalThis.clearTimeout = ((handle: never) => {
-      if (held.delete(handle)) kept -= 1;
-      else realClearTimeout(handle);
-    }) as typeof clearTimeout;
-    restoreTimers = () => {
-      globalThis.setTimeout = realSetTimeout;
-      globalThis.clearTimeout = realClearTimeout;
-    };
-    const fire = () =>
-      act(() => {
-        const handlers = [...held.values()];
-        held.clear();
-        handlers.forEach((handler) => handler());
-      });
-    return {
-      fire,
-      // Waits until the list has set this many arming timers that it kept (one as it opens, one after each
-      // page), then lets their delay pass.
-      armAfter: async (timers) => {
-        await waitFor(() => expect(kept).toBe(timers));
-        fire();
-      },
-    };
-  }
+  // The list's arming timers (the events tab has timers of its own), fired as a step of the test.
+  const holdArming = () => holdTimers(PAGING_REARM_MS, 'InboxOverviewScreen.tsx');
 
   it('asks for the next page at the number held, once per arming, and again after a failed page', async () => {
     await h.failNext({ method: 'GET', path: PAGE, status: 200, body: firstPage });
@@ -171,7 +130,9 @@ describe('paging', () => {
     const arming = holdArming();
     await openInbox();
     // Past the arming delay, so only the count can hold the list back.
-    await arming.armAfter(1);
+    // The timer it set as it opened.
+    await waitFor(() => expect(arming.kept()).toBe(1));
+    arming.fire();
     scroll();
     // A page asked for would be on its way once what the scroll started has run.
     await act(async () => undefined);
