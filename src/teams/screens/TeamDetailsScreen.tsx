@@ -15,13 +15,12 @@ import {
   SectionHeader,
   TeamMemberList,
 } from '@/ui/controls';
-import { wait } from '@/ui/helpers';
+import { wait, showFailure } from '@/ui/helpers';
 import { type PickedImage, useImagePicker } from '@/ui/imagePicker';
 import { colors, margins } from '@/ui/theme';
 
 import { getTeam, getTeams, removeMember, removeTeamPhoto, updateTeamPhoto } from '../state/teamsOperations';
 import { type Member, type Membership } from '../types';
-import { showFailure } from './showFailure';
 
 // The sheet closes before the camera or the library opens over it.
 const PICKER_PAUSE_MS = 500;
