@@ -223,7 +223,7 @@ describe('EventDetailsScreen', () => {
     };
     fireEvent.changeText(await openSearch(), 'bike');
     // The search starts once typing has paused; its results are the event waited for.
-    await waitFor(() => expect(screen.getAllByTestId(/^photo-result-/).length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByTestId(/^photo-result-/).length).toBeGreaterThan(0));
     const found = screen.getAllByTestId(/^photo-result-/).length;
     fireEvent.press(screen.getByTestId('search-photo-close'));
     expect(screen.queryByTestId('search-photo-input')).toBeNull();

@@ -281,7 +281,7 @@ describe('the location step', () => {
   async function choose(query: string, placeId: string): Promise<void> {
     press('location-field');
     fireEvent.changeText(await screen.findByTestId('search-location-input'), query);
-    fireEvent.press(await screen.findByTestId(`location-result-${placeId}`, {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId(`location-result-${placeId}`, {}));
   }
 
   it('stores a chosen place and shows it on a map with its marker', async () => {
