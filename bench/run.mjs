@@ -26,6 +26,9 @@ const argValue = (name, fallback) => {
 };
 const RUNS = Math.max(5, Number(argValue('--runs', '5')) || 5);
 const SKIP_BUILD = process.argv.includes('--skip-build');
+// For quicker turns while trying a change: leave out the on-demand openings or the events tab.
+const SKIP_OPENINGS = process.argv.includes('--skip-openings');
+const SKIP_EVENTS = process.argv.includes('--skip-events');
 const LATENCY_MS = 100;
 const BASELINE_PORT = BENCH_PORT + 1;
 const APP_ORIGIN = `http://localhost:${BENCH_PORT}`;
@@ -337,20 +340,22 @@ async function main() {
           firstRun: signedIn.app[0].requests.map(({ method, url }) => `${method} ${url.slice(APP_ORIGIN.length)}`),
         },
       };
-      console.log('\n=== first openings of screens loaded on demand');
-      results.openings = await measureOpenings(browser, {
-        start: async () => ({
-          url: `${APP_ORIGIN}/`,
-          target: TARGETS.signedIn,
-          storageState: await standIn.controls.signedInStorage(),
-        }),
-        runs: RUNS,
-        median,
-      });
+      if (!SKIP_OPENINGS) {
+        console.log('\n=== first openings of screens loaded on demand');
+        results.openings = await measureOpenings(browser, {
+          start: async () => ({
+            url: `${APP_ORIGIN}/`,
+            target: TARGETS.signedIn,
+            storageState: await standIn.controls.signedInStorage(),
+          }),
+          runs: RUNS,
+          median,
+        });
+      }
     } else {
       console.log('\nNo API stand-in to sign in with: only the signed-out start is measured.');
     }
-    if (standIn.controls) {
+    if (standIn.controls && !SKIP_EVENTS) {
       // The events figures bring up stand-ins of their own sizes on the same port.
       await standIn.stop();
       stopped = true;
