@@ -18,8 +18,11 @@ export function withDemoStandIn(): SeededStandIn & {
     requests(): Promise<LoggedCall[]>;
     failNext(rule: Record<string, unknown>): Promise<void>;
   };
-  const call = h.call;
-  h.call = (...args) => inAct(() => call(...args));
+  beforeAll(() => {
+    // The harness is filled in by its own beforeAll, which runs first.
+    const call = h.call;
+    h.call = (...args) => inAct(() => call(...args));
+  });
   h.requests = async () =>
     ((await h.call('GET', '/__control/requests')).data.requests as LoggedCall[]).filter(
       (r) => !r.path.startsWith('/1.10/auth/'),

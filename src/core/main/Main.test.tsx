@@ -21,6 +21,7 @@ import { INITIAL_METRICS, renderWithProviders } from '@/test-utils/renderWithPro
 
 import { beginEarlyRestore, takeEarlyRestore } from './earlyRestore';
 import { Main } from './Main';
+import { expectConsoleError } from '@/test-utils/console';
 
 type Logged = { method: string; path: string; headers: Record<string, string> };
 
@@ -237,7 +238,7 @@ function BreaksOnUpdate(): null {
 describe('the error boundary around Main', () => {
   it('restarts a signed-in user back to the tab bar, signed in again from the stored token', async () => {
     await storeSignedInToken();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/Drawing failed/);
     const store = makeStore();
     render(
       <SafeAreaProvider initialMetrics={INITIAL_METRICS}>

@@ -35,6 +35,8 @@ export async function renderNavigation({
 
 /** The root stack's route names and the focused route at the deepest level. */
 export function currentPlace(): { stack: string[]; focused?: string; params?: object } {
+  // While the container remounts (after the error page), asking it would log an error.
+  if (!navigationRef.isReady()) return { stack: [] };
   const route = navigationRef.getCurrentRoute();
   return {
     stack: navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],

@@ -13,13 +13,13 @@ import { Avatar, Button, Link, LoadingScreen } from '@/ui/controls';
 import { Icon } from '@/ui/icons';
 import { colors, Device, margins, type } from '@/ui/theme';
 
-import { isUpdateRequired } from '../api/failures';
+import { isUpdateRequired } from '@/core/api';
 import { attendanceText } from '../components/EventListItem';
 import { canUserAttendEvent } from '../sections';
 import { convertCodeToEvent, editDecision } from '../state/eventsOperations';
 import { Decision, type EventInvitation } from '../types';
 import { goToEvent } from './goToEvent';
-import { showFailure } from '../failureAlert';
+import { showFailure } from '@/ui/helpers';
 
 type Props = Pick<RootStackScreenProps<'events/invitation'>, 'route'> & {
   navigation: Parameters<typeof navigateToTabs>[0];

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { getInstance } from '@/core/api';
+import { getInstance, photoForm } from '@/core/api';
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { type AppDispatch, type AppThunk, type RootState } from '@/core/store/hooks';
@@ -21,14 +21,13 @@ import {
   withoutAnswer,
   withText,
   type OperationError,
-} from '../api/failures';
+} from '@/core/api';
 import {
   normalizeEvent,
   normalizeEventInvitation,
   type WireEvent,
   type WireEventInvitation,
 } from '../api/normalizeEvent';
-import { photoForm } from '../api/photoForm';
 import { serializeAddEventFormValues, serializeEditEventFormValues } from '../api/serializeEvent';
 import {
   EVENTS_PAGE_SIZE,

@@ -151,6 +151,25 @@ describe('TeamDetailsScreen', () => {
     expect(store.getState().teams.memberships?.[teamId]?.photoSmall).toBeNull();
   });
 
+  it('keeps the photo search query and its results between openings', async () => {
+    const { store, teamId } = await managedTeam();
+    renderDetails(store, teamId);
+    await screen.findByTestId('team-details');
+    await openPhotoSheet();
+    fireEvent.press(screen.getByTestId('team-photo-sheet-2'));
+    fireEvent.changeText(await screen.findByTestId('search-photo-input'), 'bike');
+    // The search starts once typing has paused; its results are the event waited for.
+    await waitFor(() => expect(screen.getAllByTestId(/^photo-result-/).length).toBeGreaterThan(0), { timeout: 5000 });
+    const found = screen.getAllByTestId(/^photo-result-/).length;
+    fireEvent.press(screen.getByTestId('search-photo-close'));
+    expect(screen.queryByTestId('search-photo-input')).toBeNull();
+    await openPhotoSheet();
+    fireEvent.press(screen.getByTestId('team-photo-sheet-2'));
+    expect((await screen.findByTestId('search-photo-input')).props.value).toBe('bike');
+    expect(screen.getAllByTestId(/^photo-result-/)).toHaveLength(found);
+    expect((await standIn.requests()).filter((r) => r.path.includes('/photos/search/'))).toHaveLength(1);
+  });
+
   it('waits for the memberships before deciding that a linked team is absent', async () => {
     const { teamId } = await managedTeam();
     const store = await standIn.signedIn();

@@ -15,13 +15,12 @@ import {
   SectionHeader,
   TeamMemberList,
 } from '@/ui/controls';
-import { wait } from '@/ui/helpers';
+import { wait, showFailure } from '@/ui/helpers';
 import { type PickedImage, useImagePicker } from '@/ui/imagePicker';
 import { colors, margins } from '@/ui/theme';
 
 import { getTeam, getTeams, removeMember, removeTeamPhoto, updateTeamPhoto } from '../state/teamsOperations';
 import { type Member, type Membership } from '../types';
-import { showFailure } from './showFailure';
 
 // The sheet closes before the camera or the library opens over it.
 const PICKER_PAUSE_MS = 500;
@@ -251,7 +250,8 @@ export function TeamDetailsScreen({ navigation, route }: RootStackScreenProps<'t
         <TeamMemberList members={shown.members} onMemberPress={handleMemberPress} />
         <ScreenActions actions={getScreenActions(shown)} style={styles.actions} />
       </PhotoHeader>
-      {searching ? <SearchPhotoModal isVisible onCancel={() => setSearching(false)} onPick={handlePhotoPick} /> : null}
+      {/* Stays mounted while hidden, so the next opening finds the last query and its results. */}
+      <SearchPhotoModal isVisible={searching} onCancel={() => setSearching(false)} onPick={handlePhotoPick} />
     </View>
   );
 }
@@ -259,6 +259,7 @@ export function TeamDetailsScreen({ navigation, route }: RootStackScreenProps<'t
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  header: { paddingHorizontal: margins.gutter, paddingTop: margins.large },
+  // The heading keeps its own inset, the rows' one.
+  header: { paddingTop: margins.large },
   actions: { marginTop: margins.large, marginBottom: margins.mega },
 });

@@ -131,12 +131,10 @@ describe('TeamInviteMenuScreen', () => {
     const store = await standIn.signedIn();
     const id = teamId ?? (await store.dispatch(createTeam(TEAM_VALUES))).id;
     await standIn.clearRequests();
-    const view = renderWithProviders(
-      <TeamInviteMenuScreen navigation={{} as never} route={{ params: { teamId: id } } as never} />,
-      {
-        store,
-      },
-    );
+    const element = <TeamInviteMenuScreen navigation={{} as never} route={{ params: { teamId: id } } as never} />;
+    const view = renderWithProviders(element, { store });
+    // The screen asks the phone about WhatsApp as it opens; the phone's answer is part of opening it.
+    await act(async () => undefined);
     return { store, id, view };
   }
 
@@ -186,6 +184,18 @@ describe('TeamInviteMenuScreen', () => {
     // WhatsApp said yes to its scheme but not to this message: the user hears it is missing.
     fireEvent.press(screen.getByTestId('team-invite-whatsapp'));
     await waitFor(() => expect(alerts.alerts.at(-1)?.message).toBe(t('invite_menu.no_whatsapp_installed_error')));
+  });
+
+  it('takes a link whose expiry cannot be read as no link: its alert shows and copying stays off', async () => {
+    const store = await standIn.signedIn();
+    const { id } = await store.dispatch(createTeam(TEAM_VALUES));
+    await failNext({ ...CREATE_CODE(id), status: 200, body: { link: 'https://t.example/?code=1', expires: 'soon' } });
+    renderWithProviders(<TeamInviteMenuScreen navigation={{} as never} route={{ params: { teamId: id } } as never} />, {
+      store,
+    });
+    await waitFor(() => expect(alerts.alerts).toHaveLength(1));
+    expect(alerts.alerts[0].title).toBe(t('invite_menu.invite_link_error'));
+    expect(screen.getByTestId('team-invite-copy_link')).toBeDisabled();
   });
 
   it('reports a failed WhatsApp test, asks for no link and keeps every button disabled', async () => {

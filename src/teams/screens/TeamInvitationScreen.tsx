@@ -6,7 +6,7 @@ import { navigate, navigateToTabs, type RootStackScreenProps } from '@/core/navi
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { useAppDispatch } from '@/core/store/hooks';
-import { isUpdateRequired } from '@/events/state';
+import { isUpdateRequired } from '@/core/api';
 import { i18n, useTranslation } from '@/localization';
 import { Button, LoadingScreen, SuccessGif, Wizard } from '@/ui/controls';
 import { margins } from '@/ui/theme';

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 
+import { i18n } from '@/localization';
+
 import { type InlinePickerProps } from './types';
 import { fromZonedText, toZonedText } from './zoned';
 
@@ -23,6 +25,8 @@ export function InlinePicker({
     max: maximumDate ? toZonedText(maximumDate, mode, timeZoneName) : undefined,
     'data-testid': testID,
     'aria-label': mode,
+    // Browsers that follow the field's language show the app's date format and clock (Dutch: 24 hours).
+    lang: i18n.language === 'en' ? 'en-GB' : 'nl-NL',
     style: { fontSize: 18, padding: 12, margin: 16, color: textColor, border: '1px solid #ced4da', borderRadius: 4 },
     onChange: (event: { target: { value: string } }) => {
       const picked = fromZonedText(event.target.value, mode, value, timeZoneName);
