@@ -110,7 +110,7 @@ export async function measureStart(browser, { url, target, storageState, apiPref
         gzipKB: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0) / 1024,
       };
     };
-    result.scriptsBeforeScreen = await sizes(scriptsBeforeScreen);
+    result.scriptsBeforeScreen = { ...(await sizes(scriptsBeforeScreen)), urls: scriptsBeforeScreen };
     result.scriptsBySettle = await sizes([...scripts.keys()]);
   }
   await context.close();

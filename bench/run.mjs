@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 import { BENCH_PORT } from '../scripts/ports.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
 import { measureEvents } from './events.mjs';
+import { librarySizes } from './libraries.mjs';
 import { longestChain, measureStart } from './measure.mjs';
 import { measureOpenings } from './openings.mjs';
 import { returningUserStorage, startStandIn } from './standIn.mjs';
@@ -234,6 +235,29 @@ function printTimeline(steps) {
   );
 }
 
+// The packages of the signed-in start's scripts before its first screen, read from the build's source maps.
+function startLibraries(scenario, dir, origin) {
+  const files = scenario.app.scriptsBeforeScreen.urls.map((url) => path.join(dir, new URL(url, origin).pathname));
+  return librarySizes(files.filter((file) => existsSync(file)));
+}
+
+function printLibraries(libraries) {
+  const SHOWN = 25;
+  console.log('\nsigned in: JS before the first screen by package (KB, as sent)');
+  const width = Math.max(...libraries.slice(0, SHOWN).map(({ name }) => name.length));
+  libraries
+    .slice(0, SHOWN)
+    .forEach(({ name, kb }) => console.log(`  ${name.padEnd(width)}  ${kb.toFixed(1).padStart(7)}`));
+  const rest = libraries.slice(SHOWN);
+  if (rest.length)
+    console.log(
+      `  ${`${rest.length} others`.padEnd(width)}  ${rest
+        .reduce((sum, { kb }) => sum + kb, 0)
+        .toFixed(1)
+        .padStart(7)}`,
+    );
+}
+
 function printTable(table) {
   const format = (value, digits = 1) => (value === null || value === undefined ? '-' : value.toFixed(digits));
   const goalText = (row) => {
@@ -377,7 +401,11 @@ async function main() {
 
   results.table = rows(results);
   printTable(results.table);
-  if (results.scenarios.signedIn) printTimeline(results.scenarios.signedIn.requests.timeline);
+  if (results.scenarios.signedIn) {
+    printTimeline(results.scenarios.signedIn.requests.timeline);
+    results.libraries = startLibraries(results.scenarios.signedIn, path.join(resultsDir, 'app'), APP_ORIGIN);
+    printLibraries(results.libraries);
+  }
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(path.join(resultsDir, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\nWritten to ${path.relative(root, path.join(resultsDir, 'latest.json'))}`);
