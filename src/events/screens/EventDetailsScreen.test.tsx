@@ -210,6 +210,31 @@ describe('EventDetailsScreen', () => {
     expect(store.getState().events.events?.[id]).toBeUndefined();
   });
 
+  // The removal reports only a failure without an answer; the screen adds no report of its own.
+  it.each([
+    ['an answered failure', { status: 500 }, 'Scripted failure 500.', 0],
+    ['a 404', { status: 404 }, 'errors:events.not_found', 0],
+    ['a dropped connection', { drop: true }, 'errors:events.cancel', 1],
+  ])('says so when deleting fails with %s and stays open', async (_, fault, message, reports) => {
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Coffee walk');
+    const { navigation } = await renderDetails(store, id);
+    pressHeader(navigation, 'event-actions');
+    const rows = await screen.findAllByTestId(/^event-action-/);
+    await standIn.failNext({ method: 'DELETE', path: `${EVENTS}${id}/`, count: 4, ...fault });
+    fireEvent.press(rows.at(-1)!);
+    await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(i18n.t('events:delete_event_confirm.title')));
+    const before = shownAlerts().length;
+    act(() => pressAlertButton(i18n.t('events:delete_event_confirm.delete')));
+    await waitFor(() => expect(shownAlerts()).toHaveLength(before + 1));
+    expect(shownAlerts().at(-1)).toEqual({
+      title: i18n.t('errors:generic_header'),
+      message: message.startsWith('errors:') ? i18n.t(message) : message,
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(crashes.exceptions).toHaveLength(reports);
+  });
+
   it('keeps the photo search query and its results between openings', async () => {
     const store = await storeWithList(standIn);
     const id = eventIdOf(store, 'Coffee walk');

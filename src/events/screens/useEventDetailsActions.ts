@@ -7,7 +7,7 @@ import { browser } from '@/core/services/browser';
 import { useAppDispatch } from '@/core/store/hooks';
 import { i18n } from '@/localization';
 import { ActionStyle, useActionSheet } from '@/ui/actionSheet';
-import { wait, showFailure } from '@/ui/helpers';
+import { wait, showFailure, showFailureAlert } from '@/ui/helpers';
 import { type PickedImage, useImagePicker } from '@/ui/imagePicker';
 
 import { isSafeTarget, type LinkKind } from '../components/linkify';
@@ -51,6 +51,8 @@ export function useEventDetailsActions({ event, navigation, setUploading, setPho
   const handleShowActionsPress = useCallback(() => {
     if (!event) return;
     const back = () => navigation.goBack();
+    // A failed removal says so (else the button would read as dead); the removal has reported what needs it.
+    const failed = (failure: unknown) => showFailureAlert(failure);
     const rows = [
       event.canSendReminders && {
         label: t('actions.send_reminders'),
@@ -81,18 +83,18 @@ export function useEventDetailsActions({ event, navigation, setUploading, setPho
       event.canLeave && {
         label: t('actions.leave_event'),
         icon: 'sign-out',
-        onPress: () => dispatch(showLeaveDialog(event.id, back)).catch(ignore),
+        onPress: () => dispatch(showLeaveDialog(event.id, back, failed)).catch(ignore),
       },
       event.canCancel && {
         label: t('actions.cancel_event'),
         icon: 'calendar-times',
-        onPress: () => dispatch(showCancelDialog(event.id)).catch(ignore),
+        onPress: () => dispatch(showCancelDialog(event.id, failed)).catch(ignore),
       },
       event.canDelete && {
         label: t('actions.delete_event'),
         icon: 'trash-alt',
         style: ActionStyle.Destructive,
-        onPress: () => dispatch(showDeleteDialog(event.id, back)).catch(ignore),
+        onPress: () => dispatch(showDeleteDialog(event.id, back, failed)).catch(ignore),
       },
     ];
     showActionSheet({

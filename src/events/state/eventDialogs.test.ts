@@ -1,7 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { pressAlertButton } from '@/core/services/alert/local';
-import { recorded as crashes } from '@/core/services/crash/local';
 import { i18n } from '@/localization';
 
 import { eventIdOf, shownAlerts, storeWithList, withDemoStandIn } from '../screens/testing';
@@ -24,26 +23,23 @@ describe('removal dialogs', () => {
     expect(deleted.map((r) => r.body)).toEqual([{ push_type: 'NONE', remove_type: 'FUTURE' }]);
   });
 
-  // The removal reports only a failure without an answer; the dialog adds no report of its own.
+  // The dialog shows nothing after a failure: the failure step gets the removal's own failure.
   it.each([
-    ['an answered failure', { status: 500 }, 'Scripted failure 500.', 0],
-    ['a 404', { status: 404 }, 'errors:events.not_found', 0],
-    ['a dropped connection', { drop: true }, 'errors:events.cancel', 1],
-  ])('says so when the removal fails with %s and skips the completion', async (_, fault, message, reports) => {
+    ['an answered failure', { status: 500 }, 'Scripted failure 500.'],
+    ['a 404', { status: 404 }, 'errors:events.not_found'],
+    ['a dropped connection', { drop: true }, 'errors:events.cancel'],
+  ])('hands a removal failing with %s to the failure step and skips the completion', async (_, fault, message) => {
     const store = await storeWithList(standIn);
     const id = eventIdOf(store, 'Coffee walk');
     await standIn.failNext({ method: 'DELETE', path: `/1.10/events/${id}/`, count: 4, ...fault });
     const done = jest.fn();
-    await store.dispatch(showDeleteDialog(id, done));
+    const failed = jest.fn();
+    await store.dispatch(showDeleteDialog(id, done, failed));
     act(() => pressAlertButton(i18n.t('events:delete_event_confirm.delete')));
-    await waitFor(() =>
-      expect(shownAlerts().at(-1)).toEqual({
-        title: i18n.t('errors:generic_header'),
-        message: message.startsWith('errors:') ? i18n.t(message) : message,
-      }),
-    );
+    await waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    expect((failed.mock.calls[0][0] as Error).message).toBe(message.startsWith('errors:') ? i18n.t(message) : message);
+    expect(shownAlerts()).toHaveLength(1);
     expect(done).not.toHaveBeenCalled();
-    expect(crashes.exceptions).toHaveLength(reports);
   });
 
   it('shows nothing for an event the store does not hold', async () => {

@@ -3,9 +3,11 @@ import { type AppThunk } from '@/core/store/hooks';
 import { i18n } from '@/localization';
 
 import { cancelEvent, deleteEvent, leaveEvent } from './eventsOperations';
-import { showFailureAlert } from '@/ui/helpers';
 
 type Removal = (eventId: number, future: boolean) => AppThunk<unknown>;
+
+/** What the caller does once a removal has failed: the dialog has closed by then, so the caller shows it. */
+export type FailureStep = (failure: unknown) => void;
 
 type Dialog = {
   /** Key prefixes of the alert for a recurring event and for a single one. */
@@ -22,17 +24,17 @@ const t = (key: string) => i18n.t(key, { ns: 'events' });
 
 /**
  * Asks to confirm a removal of an event the store holds, for a recurring event also its scope, then starts it.
- * A failed removal says so in an alert (else the button would read as dead) and skips the completion step, so the
- * user stays where they were; crash reporting is left to the removal, which reports only failures without an answer.
+ * A failed removal skips the completion step, so the user stays where they were, and goes to the failure step;
+ * crash reporting is left to the removal, which reports only failures without an answer.
  */
-function showDialog(dialog: Dialog, eventId: number, onDone?: () => void): AppThunk<void> {
+function showDialog(dialog: Dialog, eventId: number, onDone?: () => void, onFailed?: FailureStep): AppThunk<void> {
   return async (dispatch, getState) => {
     const event = getState().events.events?.[eventId];
     if (!event) return;
     const remove = (future: boolean) => () => {
       dispatch(dialog.removal(eventId, future))
         .then(() => onDone?.())
-        .catch((failure: unknown) => showFailureAlert(failure));
+        .catch((failure: unknown) => onFailed?.(failure));
     };
     const cancel: AlertButton = { text: i18n.t('general:buttons.cancel_alt'), style: 'cancel' };
     if (event.isRecurring)
@@ -56,7 +58,7 @@ function showDialog(dialog: Dialog, eventId: number, onDone?: () => void): AppTh
   };
 }
 
-export const showLeaveDialog = (eventId: number, onDone?: () => void): AppThunk<void> =>
+export const showLeaveDialog = (eventId: number, onDone?: () => void, onFailed?: FailureStep): AppThunk<void> =>
   showDialog(
     {
       recurring: 'leave_event_dialog',
@@ -68,9 +70,11 @@ export const showLeaveDialog = (eventId: number, onDone?: () => void): AppThunk<
     },
     eventId,
     onDone,
+    onFailed,
   );
 
-export const showCancelDialog = (eventId: number): AppThunk<void> =>
+/** Canceling has no completion step: the canceled event stays on screen. */
+export const showCancelDialog = (eventId: number, onFailed?: FailureStep): AppThunk<void> =>
   showDialog(
     {
       recurring: 'cancel_event_dialog',
@@ -81,9 +85,11 @@ export const showCancelDialog = (eventId: number): AppThunk<void> =>
       removal: cancelEvent,
     },
     eventId,
+    undefined,
+    onFailed,
   );
 
-export const showDeleteDialog = (eventId: number, onDone?: () => void): AppThunk<void> =>
+export const showDeleteDialog = (eventId: number, onDone?: () => void, onFailed?: FailureStep): AppThunk<void> =>
   showDialog(
     {
       recurring: 'delete_event_dialog',
@@ -95,4 +101,5 @@ export const showDeleteDialog = (eventId: number, onDone?: () => void): AppThunk
     },
     eventId,
     onDone,
+    onFailed,
   );
