@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   RefreshControl,
   SectionList,
   StyleSheet,
@@ -12,7 +11,7 @@ import {
 import { useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { SectionHeader } from '@/ui/display';
-import { EventListSkeleton } from '@/ui/loading';
+import { EventListSkeleton, Spinner } from '@/ui/loading';
 import { colors } from '@/ui/theme';
 
 import { getEventSections, type EventSection } from '../sections';
@@ -128,7 +127,7 @@ export function EventList({
   const footer =
     onEndReached && events.length > 0 ? (
       <View style={styles.footer} testID="event-list-footer">
-        <ActivityIndicator color={colors.greyDark} />
+        <Spinner color={colors.greyDark} />
       </View>
     ) : null;
 

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/localization';
 import { UserAvatar } from '@/ui/display';
 import { formatFromNow } from '@/ui/helpers';
 import { Icon } from '@/ui/icons';
+import { Spinner } from '@/ui/loading/Spinner';
 import { colors, Device, heights, margins, type } from '@/ui/theme';
 
 import { Decision, type Invitee } from '../types';
@@ -68,7 +69,7 @@ export const InviteeListItem = memo(function InviteeListItem({
           <Icon name="check" type="solid" size={14} color={colors.primary} />
         </View>
       ) : isLoading ? (
-        <ActivityIndicator size="small" color={colors.greyDark} testID={`invitee-loading-${user.id}`} />
+        <Spinner size="small" color={colors.greyDark} testID={`invitee-loading-${user.id}`} />
       ) : null}
     </>
   );

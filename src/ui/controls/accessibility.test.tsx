@@ -1,23 +1,35 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
+import { invitee, makeEvent } from '@/events/components/testing';
 import { i18n } from '@/localization';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import {
   Avatar,
   Button,
   Checkbox,
+  DecisionForm,
   Dropdown,
+  EventList,
   FloatingActionButton,
   HeaderButtons,
   Icon,
   IconButton,
+  ImageModal,
+  InviteeListItem,
   Link,
+  LoadingScreen,
   LongTextInput,
   Modal,
+  NoConnectionOverlay,
   NumberInput,
+  PhotoHeader,
   ScreenActions,
   Section,
   SectionHeader,
+  Spinner,
   TextInput,
   UserAvatar,
 } from './index';
@@ -26,6 +38,7 @@ jest.mock('@/core/services/analytics', () => ({ logEvent: jest.fn() }));
 
 const t = (key: string) => i18n.t(key);
 const noop = () => undefined;
+const settled = async () => undefined;
 
 type Case = [
   control: string,
@@ -132,12 +145,66 @@ const CASES: Case[] = [
   ['Modal title', () => <Modal isVisible title="Kies" onDismiss={noop} />, 'header', () => 'Kies'],
   ['Section title', () => <Section title="Account" />, 'header', () => 'Account'],
   ['SectionHeader', () => <SectionHeader title="Deze week" />, 'header', () => 'Deze week'],
+  // Every spinner is read as a progress bar, which a screen reader announces by its name.
+  ['Spinner', () => <Spinner />, 'progressbar', () => t('general:accessibility.loading')],
+  [
+    'Spinner saying what it waits for',
+    () => <Spinner accessibilityLabel="Foto uploaden" />,
+    'progressbar',
+    () => 'Foto uploaden',
+  ],
+  ['LoadingScreen', () => <LoadingScreen />, 'progressbar', () => t('general:accessibility.loading')],
+  ['NoConnectionOverlay', () => <NoConnectionOverlay />, 'progressbar', () => t('general:connecting')],
+  [
+    'ScreenActions busy row',
+    () => <ScreenActions actions={[{ label: 'Doneren', isBusy: true, onPress: noop }]} />,
+    'progressbar',
+    () => t('general:accessibility.loading'),
+  ],
+  [
+    'EventList footer while the next page may come',
+    () => (
+      <EventList
+        events={[makeEvent()]}
+        onEventPress={noop}
+        onDecisionUpdate={noop}
+        onRefresh={async () => undefined}
+        onEndReached={settled}
+      />
+    ),
+    'progressbar',
+    () => t('general:accessibility.loading'),
+  ],
+  [
+    'InviteeListItem being reminded',
+    () => <InviteeListItem invitee={invitee(2)} isLoading />,
+    'progressbar',
+    () => t('general:accessibility.loading'),
+  ],
+  [
+    'DecisionForm saving',
+    () => <DecisionForm comment="" isAttending isSaving onSave={settled} />,
+    'progressbar',
+    () => t('general:accessibility.loading'),
+  ],
+  [
+    'PhotoHeader uploading',
+    () => <PhotoHeader title="Schaakclub" onChangePhotoPress={noop} uploading />,
+    'progressbar',
+    () => t('general:accessibility.loading'),
+  ],
+  [
+    'ImageModal before the picture',
+    () => <ImageModal source="https://x.test/a.jpg" isVisible onDismiss={noop} />,
+    'progressbar',
+    () => t('general:accessibility.loading'),
+  ],
 ];
 
 describe('the shared controls for a screen reader', () => {
   // A rest parameter: with one parameter per column Jest would take the last for a `done` callback.
   it.each(CASES)('%s: role and name in the app language', (...[, element, role, name, state]: Case) => {
-    render(element());
+    renderWithProviders(element());
     const found = screen.getByRole(role, { name: name() });
     if (state === 'disabled') expect(found).toBeDisabled();
     if (state === 'checked') expect(found).toBeChecked();
@@ -149,13 +216,13 @@ describe('the shared controls for a screen reader', () => {
     ['a picture without a meaning', () => <Avatar source="https://x.test/a.jpg" />],
     ['the initials, for the name is read instead', () => <UserAvatar user={{ firstName: 'Anna', lastName: 'Smit' }} />],
   ])('%s is hidden from screen readers', (_case, element) => {
-    render(element());
+    renderWithProviders(element());
     expect(screen.queryByText(/\S/)).toBeNull();
     expect(screen.queryByRole('image', { name: /^$/ })).toBeNull();
   });
 
   it('fields are named by their labels', () => {
-    render(
+    renderWithProviders(
       <>
         <TextInput label="Voornaam" autoComplete="given-name" />
         <NumberInput value={2} min={1} max={5} onChange={noop} accessibilityLabel="Aantal keer" />
@@ -163,5 +230,24 @@ describe('the shared controls for a screen reader', () => {
     );
     expect(screen.getByLabelText('Voornaam')).toHaveProp('autoComplete', 'given-name');
     expect(screen.getByLabelText('Aantal keer')).toHaveProp('keyboardType', 'number-pad');
+  });
+});
+
+// A spinner drawn with React Native's own indicator would have no name: only the kit's Spinner may draw one.
+describe('spinners', () => {
+  const root = path.resolve(__dirname, '../..');
+  const sources = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) return sources(file);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+    });
+
+  it('are all the kit Spinner, which always has a name', () => {
+    const own = path.join(root, 'ui/loading/Spinner.tsx');
+    const drawing = sources(root).filter(
+      (file) => file !== own && /\bActivityIndicator\b/.test(readFileSync(file, 'utf8')),
+    );
+    expect(drawing.map((file) => path.relative(root, file))).toEqual([]);
   });
 });

@@ -34,6 +34,7 @@ const KIT = [
   'Section',
   'SectionHeader',
   'SkeletonList',
+  'Spinner',
   'SuccessGif',
   'Switch',
   'TextInput',

@@ -31,6 +31,7 @@ export {
   LoadingScreen,
   NoConnectionOverlay,
   SkeletonList,
+  Spinner,
   SuccessGif,
 } from '@/ui/loading';
 export { ImageModal, Modal } from '@/ui/modals';

@@ -1,19 +1,11 @@
 import { type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ActionStyle } from '@/ui/actionSheet';
 import { addLoggerToHandler, type LogEventParams } from '@/ui/buttons';
 import { Switch } from '@/ui/display/Switch';
 import { Icon, type IconType } from '@/ui/icons';
+import { Spinner } from '@/ui/loading/Spinner';
 import { colors, Device, fontFamilies, fontSizes, heights, margins, mixins, type } from '@/ui/theme';
 
 export type ScreenAction = {
@@ -85,7 +77,7 @@ export function ScreenActions({ actions, style, isSmall = false }: ScreenActions
           >
             <View style={[styles.glyph, { width: size }]}>
               {action.isBusy ? (
-                <ActivityIndicator testID="screen-action-busy" />
+                <Spinner testID="screen-action-busy" />
               ) : action.icon ? (
                 <Icon name={action.icon} type={action.iconType ?? 'light'} size={size} color={color} />
               ) : null}
