@@ -1,9 +1,12 @@
 import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { invitee, makeEvent } from '@/events/components/testing';
+import { invitee, makeEvent, person } from '@/events/components/testing';
+import { Decision } from '@/events/state';
 import { i18n } from '@/localization';
+import { nameHoldsShownText } from '@/test-utils/labelInName';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import {
@@ -13,11 +16,13 @@ import {
   DecisionForm,
   Dropdown,
   EventList,
+  EventListItem,
   FloatingActionButton,
   HeaderButtons,
   Icon,
   IconButton,
   ImageModal,
+  InboxListItem,
   InviteeListItem,
   Link,
   LoadingScreen,
@@ -30,9 +35,12 @@ import {
   Section,
   SectionHeader,
   Spinner,
+  TeamListItem,
+  TeamMemberListItem,
   TextInput,
   UserAvatar,
 } from './index';
+import { WizardRow } from '@/wizard/components/WizardRow';
 
 jest.mock('@/core/services/analytics', () => ({ logEvent: jest.fn() }));
 
@@ -230,6 +238,123 @@ describe('the shared controls for a screen reader', () => {
     );
     expect(screen.getByLabelText('Voornaam')).toHaveProp('autoComplete', 'given-name');
     expect(screen.getByLabelText('Aantal keer')).toHaveProp('keyboardType', 'number-pad');
+  });
+});
+
+const member = (fields: Partial<Parameters<typeof TeamMemberListItem>[0]['member']> = {}) => ({
+  ...person(3, { firstName: 'Emma', lastName: 'Jong' }),
+  joined: new Date('2026-01-01T12:00:00Z'),
+  isManager: false,
+  ...fields,
+});
+
+// What a row shows, the name begins with or holds in the same order: a voice command names a row by what it shows.
+const ROWS: [row: string, element: () => React.JSX.Element, name: () => RegExp][] = [
+  [
+    'EventListItem',
+    () => (
+      <EventListItem
+        event={makeEvent({ name: 'Training' })}
+        decision={Decision.Unknown}
+        onPress={noop}
+        onDecisionUpdate={noop}
+      />
+    ),
+    () => /^[A-Z]{2} \d{1,2} Training .+, \S+ \d{1,2} \S+$/,
+  ],
+  [
+    'EventListItem, canceled',
+    () => (
+      <EventListItem
+        event={makeEvent({ name: 'Training', isCanceled: true })}
+        decision={Decision.Unknown}
+        onPress={noop}
+        onDecisionUpdate={noop}
+      />
+    ),
+    () => new RegExp(`^[A-Z]{2} \\d{1,2} Training .+, ${i18n.t('events:a11y.canceled')}, `),
+  ],
+  [
+    'TeamListItem',
+    () => <TeamListItem id={1} line1="Schaakclub" line2="3 leden" onPress={noop} />,
+    () => /^Schaakclub, 3 leden$/,
+  ],
+  [
+    'TeamMemberListItem, initials',
+    () => <TeamMemberListItem member={member()} onPress={noop} />,
+    () => /^EJ Emma Jong$/,
+  ],
+  [
+    'TeamMemberListItem, manager with a nickname and a picture',
+    () => (
+      <TeamMemberListItem
+        member={member({ nickname: 'Em', isManager: true, avatar: 'https://x.test/e.jpg' })}
+        onPress={noop}
+      />
+    ),
+    () => new RegExp(`^Emma "Em" Jong, ${i18n.t('general:manager')}$`),
+  ],
+  [
+    'InviteeListItem, with when and a comment',
+    () => (
+      <InviteeListItem
+        invitee={invitee(4, Decision.Attending, {
+          comment: 'Iets later',
+          user: { firstName: 'Lotte', lastName: 'Smit' },
+        })}
+        showLastChanged
+        onPress={noop}
+      />
+    ),
+    () => new RegExp(`^LS, .+, Lotte Smit, Iets later, ${i18n.t('events:attending')}$`),
+  ],
+  [
+    'InboxListItem',
+    () => (
+      <InboxListItem
+        id={1}
+        title="Nieuw lid"
+        message="Emma kwam erbij"
+        date={new Date()}
+        icon="users"
+        isRead={false}
+        onPress={noop}
+      />
+    ),
+    () => /^Nieuw lid, Emma kwam erbij, /,
+  ],
+  [
+    'ScreenActions row with a value',
+    () => <ScreenActions actions={[{ label: 'Kop koffie', value: '€ 2,99', onPress: noop }]} />,
+    () => /^Kop koffie, € 2,99$/,
+  ],
+  [
+    'ScreenActions row with a drawn value',
+    () => <ScreenActions actions={[{ label: 'Update', value: <Text>1</Text>, spokenValue: '1', onPress: noop }]} />,
+    () => /^Update, 1$/,
+  ],
+  [
+    'LongTextInput with its example',
+    () => <LongTextInput label="Beschrijving" placeholder="Neem je racket mee" />,
+    () => /^Beschrijving, Neem je racket mee$/,
+  ],
+  [
+    'LongTextInput with a value and an error',
+    () => <LongTextInput label="Beschrijving" value="Om acht uur" error="Te kort" />,
+    () => /^Beschrijving, Om acht uur, Te kort$/,
+  ],
+  [
+    'WizardRow',
+    () => <WizardRow label="Begin" value="za 3 jan 20:00" onPress={noop} testID="row" />,
+    () => /^Begin, za 3 jan 20:00$/,
+  ],
+];
+
+describe('rows for a voice command', () => {
+  it.each(ROWS)('%s: its name holds what it shows, in order', (_row, element, name) => {
+    renderWithProviders(element());
+    const row = screen.getByRole('button', { name: name() });
+    expect(nameHoldsShownText(row)).toBe(true);
   });
 });
 

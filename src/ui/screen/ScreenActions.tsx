@@ -13,6 +13,8 @@ export type ScreenAction = {
   iconType?: IconType;
   label: string;
   value?: string | ReactNode;
+  /** What a screen reader says for a value that is not plain text. */
+  spokenValue?: string;
   onPress?: () => unknown;
   isBusy?: boolean;
   style?: ActionStyle | `${ActionStyle}`;
@@ -45,6 +47,7 @@ export function ScreenActions({ actions, style, isSmall = false }: ScreenActions
         // An on/off row is read as one switch. In the browser that is the switch's own checkbox, whose
         // click reaches the row; on phones it is the row, and the switch inside is hidden from readers.
         const isWebSwitch = isSwitch && Platform.OS === 'web';
+        const spoken = action.spokenValue ?? (typeof action.value === 'string' ? action.value : '');
         const value = isSwitch ? (
           <View
             pointerEvents="none"
@@ -63,7 +66,7 @@ export function ScreenActions({ actions, style, isSmall = false }: ScreenActions
             accessible={!isWebSwitch}
             focusable={!isWebSwitch}
             accessibilityRole={isWebSwitch ? undefined : isSwitch ? 'switch' : 'button'}
-            accessibilityLabel={isWebSwitch ? undefined : action.label}
+            accessibilityLabel={isWebSwitch ? undefined : spoken ? `${action.label}, ${spoken}` : action.label}
             accessibilityState={
               isWebSwitch ? undefined : isSwitch ? { checked: action.checked } : { busy: Boolean(action.isBusy) }
             }
@@ -83,7 +86,8 @@ export function ScreenActions({ actions, style, isSmall = false }: ScreenActions
               ) : null}
             </View>
             <Text style={[isSmall ? type.smallBold : type.large, styles.label, { color }]} numberOfLines={1}>
-              {action.label}
+              {/* The space keeps the label's words apart from the value's in the page's text. */}
+              {action.label}{' '}
             </Text>
             {value === undefined || value === null || value === '' ? null : typeof value === 'string' ? (
               <Text style={styles.value}>{value}</Text>
