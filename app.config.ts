@@ -96,6 +96,16 @@ export const MAIL_APP_SCHEMES = {
   android: ['mailto'],
 };
 
+// The other apps that the app itself asks about with canOpenURL before it links to them: the maps apps of the
+// directions sheet and WhatsApp of the invite menus. Undeclared, both phones answer "no".
+export const PROBED_APP_SCHEMES = ['maps', 'comgooglemaps', 'waze', 'whatsapp'];
+
+// Every scheme each phone is asked about, once.
+export const QUERIED_SCHEMES = {
+  ios: [...new Set([...MAIL_APP_SCHEMES.ios, ...PROBED_APP_SCHEMES])],
+  android: [...new Set([...MAIL_APP_SCHEMES.android, ...PROBED_APP_SCHEMES])],
+};
+
 // Android 11 and later see another app only through the manifest's <queries>.
 const withLinkQueries: ConfigPlugin<string[]> = (config, schemes) =>
   withAndroidManifest(config, (mod) => {
@@ -107,6 +117,21 @@ const withLinkQueries: ConfigPlugin<string[]> = (config, schemes) =>
     manifest.queries = [...(manifest.queries ?? []), { intent }];
     return mod;
   });
+
+// The push entitlement ("aps-environment") of the iOS project: a build setting, since the native project is
+// generated before and apart from the bundling that sets NODE_ENV. The release build sets "production".
+export const PUSH_ENVIRONMENTS = ['development', 'production'] as const;
+
+export type PushEnvironment = (typeof PUSH_ENVIRONMENTS)[number];
+
+export function pushEnvironment(env: Record<string, string | undefined>): PushEnvironment {
+  const value = env.IOS_PUSH_ENVIRONMENT?.trim() || 'development';
+  if (!(PUSH_ENVIRONMENTS as readonly string[]).includes(value))
+    throw new Error(
+      `IOS_PUSH_ENVIRONMENT is "${value}"; it must be "development" or "production" (see "Settings" in README.md).`,
+    );
+  return value as PushEnvironment;
+}
 
 // Permissions that libraries bring along and the app never uses.
 export const BLOCKED_PERMISSIONS = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
@@ -130,7 +155,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: '1',
       usesAppleSignIn: true,
       ...(webHost ? { associatedDomains: [`applinks:${webHost}`] } : {}),
-      infoPlist: { LSApplicationQueriesSchemes: MAIL_APP_SCHEMES.ios },
+      infoPlist: { LSApplicationQueriesSchemes: QUERIED_SCHEMES.ios },
     },
     android: {
       package: 'nl.morvandel.tovla',
@@ -166,7 +191,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-system-ui',
       'expo-web-browser',
-      ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
+      ['onesignal-expo-plugin', { mode: pushEnvironment(process.env) }],
       [
         'expo-splash-screen',
         { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' },
@@ -174,5 +199,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: settings,
   };
-  return withLinkQueries(app, MAIL_APP_SCHEMES.android);
+  return withLinkQueries(app, QUERIED_SCHEMES.android);
 };

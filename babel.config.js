@@ -1,6 +1,8 @@
 /* global __dirname */
 const directImports = require('./scripts/babel/directImports');
 
+const { isProductionBuild } = directImports;
+
 // Jest runs the app as CommonJS, where `import()` has no loader: there a dynamic import becomes a require
 // deferred to a promise, which keeps a screen or text table that loads on demand working in tests.
 function dynamicImportAsRequire({ types: t }) {
@@ -19,7 +21,8 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   const test = api.env('test');
   // Development builds keep the imports as written, so a changed index never meets a transform cached from before.
-  const production = api.caller((caller) => caller?.isDev === false);
+  // The same test turns on the cache key that production transforms need (metro.config.js).
+  const production = api.cache.using(() => isProductionBuild());
   const platform = api.caller((caller) => caller?.platform);
   const plugins = [];
   if (test) plugins.push(dynamicImportAsRequire);

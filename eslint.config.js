@@ -47,7 +47,7 @@ const SUBSYSTEMS = ['account', 'events', 'wizard', 'teams', 'more'];
 // The root reducer, the route table and the start-up gather the subsystems; the controls index gathers their controls.
 const COMPOSITION_POINTS = [
   'src/core/store/rootReducer.ts',
-  'src/core/navigation/screens.ts',
+  'src/core/navigation/startScreens.ts',
   'src/core/navigation/laterScreens.ts',
   'src/core/main/**',
   'src/ui/controls/index.ts',

@@ -3,7 +3,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { exportsDigest } = require('./scripts/babel/directImports');
+const { exportsDigest, isProductionBuild } = require('./scripts/babel/directImports');
 
 const config = getDefaultConfig(__dirname);
 
@@ -28,6 +28,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
 
 // Production builds point imports through an index at the modules that define the names (babel.config.js), so
 // there a cached transform holds only while every module exports what it did.
-if (process.env.NODE_ENV === 'production') config.cacheVersion = exportsDigest(__dirname, ['src']);
+if (isProductionBuild()) config.cacheVersion = exportsDigest(__dirname, ['src']);
 
 module.exports = config;

@@ -392,8 +392,7 @@ const DRILLS: Drill[] = [
       'server error': showsAlert(authTexts.login.error, SERVICE_MESSAGE),
       // Nothing is read from this answer, so an unreadable one still means the code was sent.
       'malformed body': showsVerifyScreen,
-      // The failed step's own text: the code was not sent.
-      'dropped connection': showsAlert(authTexts.login.error, errorTexts.auth.request_code),
+      'dropped connection': showsAlert(authTexts.login.error, errorTexts.auth.request),
       'long delay': {
         waiting: async (page) => {
           await expect(page.getByTestId('request-code-submit')).toBeDisabled();

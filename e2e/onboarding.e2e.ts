@@ -95,14 +95,12 @@ test('a double press on next of the avatar step still shows the notifications st
   await expect(title(page, onboardingTexts.success.title)).toBeVisible();
 });
 
-test('a reload in the middle of onboarding returns to the name step', async ({ page }) => {
+test('a reload in the middle of onboarding opens the tab bar, names blank or not', async ({ page }) => {
   await newAccount(page);
   await page.reload();
-  await expect(title(page, onboardingTexts.profile.title)).toBeVisible();
-  await fillNames(page);
-  await page.reload();
-  // Named now: the start goes to the tab bar.
+  // The restore lets a blank name stand; it never sends the user back to onboarding.
   await expect(page.getByTestId('tab-events')).toBeVisible();
+  await expect(title(page, onboardingTexts.profile.title)).toHaveCount(0);
 });
 
 test('the code screen leads back to the e-mail entry after a reload', async ({ page }) => {

@@ -5,6 +5,9 @@ import { setTestSettings, TEST_SETTINGS } from '@/core/config/testing';
 
 setTestSettings(TEST_SETTINGS);
 
+// jest/afterEnv.ts unmounts the rendered views itself.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Outside services use their recording local implementations in tests, as on web.

@@ -1,9 +1,16 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type ExpoConfig } from 'expo/config';
+import { type ConfigPlugin } from 'expo/config-plugins';
 
-import appConfig, { BLOCKED_PERMISSIONS, buildSettings, LOCAL_STAND_IN, MAIL_APP_SCHEMES } from '../app.config';
+import appConfig, {
+  BLOCKED_PERMISSIONS,
+  buildSettings,
+  LOCAL_STAND_IN,
+  MAIL_APP_SCHEMES,
+  PROBED_APP_SCHEMES,
+} from '../app.config';
 
 const HOSTS = {
   TOVLA_API_HOST_PRODUCTION: 'api.example.org',
@@ -111,6 +118,74 @@ describe('mail apps', () => {
     const declared = manifest.queries.flatMap((q) => q.intent ?? []).map((i) => i.data[0].$['android:scheme']);
     expect(declared).toContain('mailto');
     expect(MAIL_APP_SCHEMES.android).toEqual(['mailto']);
+  });
+});
+
+// Every scheme that the app's own code asks a phone about: the link literals of each source file that probes.
+function schemesTheAppProbes(): string[] {
+  const root = path.join(__dirname, '..', 'src');
+  const files = (readdirSync(root, { recursive: true }) as string[]).filter(
+    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
+  );
+  const schemes = new Set<string>();
+  for (const file of files) {
+    const text = readFileSync(path.join(root, file), 'utf8');
+    if (!/\bcanOpen(URL)?\(/.test(text)) continue;
+    for (const [, scheme] of text.matchAll(/['"`]([a-z][a-z0-9+.-]*):(?:\/\/|(?=['"`?]))/g)) schemes.add(scheme);
+  }
+  return [...schemes].filter((scheme) => scheme !== 'http' && scheme !== 'https').sort();
+}
+
+describe('apps the app links to', () => {
+  const probed = schemesTheAppProbes();
+
+  it('finds the maps apps and WhatsApp among the probed schemes', () => {
+    expect(probed).toEqual(expect.arrayContaining(['comgooglemaps', 'maps', 'waze', 'whatsapp']));
+    expect(PROBED_APP_SCHEMES).toEqual(expect.arrayContaining(probed.filter((scheme) => scheme !== 'mailto')));
+  });
+
+  it('declares every probed scheme on iOS', () => {
+    expect(configWith(HOSTS).ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(probed));
+  });
+
+  it('declares every probed scheme in the Android manifest, each once', async () => {
+    const manifest = await manifestOf(configWith(HOSTS));
+    const declared = manifest.queries.flatMap((q) => q.intent ?? []).map((i) => i.data[0].$['android:scheme']);
+    expect(declared).toEqual(expect.arrayContaining(probed));
+    expect(new Set(declared).size).toBe(declared.length);
+  });
+});
+
+// Applies the config's push plugin, with the options the config gives it, and runs its entitlements step.
+async function entitlementsOf(config: ExpoConfig): Promise<Record<string, unknown>> {
+  const entry = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'onesignal-expo-plugin');
+  const [name, options] = entry as [string, unknown];
+  const plugin = jest.requireActual<{ default?: ConfigPlugin<unknown> } & ConfigPlugin<unknown>>(name);
+  const applied = (plugin.default ?? plugin)({ ...config, mods: {} } as ExpoConfig, options) as ExpoConfig & {
+    mods: { ios: { entitlements: (c: unknown) => Promise<{ modResults: Record<string, unknown> }> } };
+  };
+  const done = await applied.mods.ios.entitlements({
+    ...applied,
+    modResults: {},
+    modRequest: { platform: 'ios', modName: 'entitlements', projectRoot: '.', platformProjectRoot: '.' },
+  });
+  return done.modResults;
+}
+
+describe('the iOS push entitlement', () => {
+  it.each([
+    ['development without the setting, even while bundling for release', { NODE_ENV: 'production' }, 'development'],
+    ['production when the release build sets it', { IOS_PUSH_ENVIRONMENT: 'production' }, 'production'],
+    ['development when set so', { IOS_PUSH_ENVIRONMENT: ' development ' }, 'development'],
+  ])('is %s', async (_, env, expected) => {
+    const entitlements = await entitlementsOf(configWith({ ...HOSTS, ...env }));
+    expect(entitlements['aps-environment']).toBe(expected);
+  });
+
+  it('stops a build with an unknown value, naming the setting', () => {
+    expect(() => configWith({ ...HOSTS, IOS_PUSH_ENVIRONMENT: 'release' })).toThrow(
+      /IOS_PUSH_ENVIRONMENT is "release"/,
+    );
   });
 });
 

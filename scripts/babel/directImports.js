@@ -2,6 +2,9 @@
 // folder's index) is pointed at the modules that define the names. The source keeps its indexes, and a bundle
 // or chunk holds only what its importer uses: otherwise one screen's import of a single control through the
 // index brings the whole kit into the start code.
+// The rewrite follows re-exports only through such indexes and stops at the first module that has code of its
+// own: skipping past an index that runs code (registers something, sets up a library) would drop that code
+// from the bundle, and a module with code of its own is already the one the bundler must load anyway.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -206,4 +209,14 @@ module.exports = function directImports({ types: t }, { root, alias = {}, platfo
   };
 };
 
+/**
+ * Whether this process builds for production. The rewrite's switch (babel.config.js) and its cache key
+ * (metro.config.js) both ask here: were one on without the other, a bundle could take transforms cached
+ * while modules exported something else.
+ */
+function isProductionBuild(env = process.env) {
+  return env.NODE_ENV === 'production';
+}
+
 module.exports.exportsDigest = exportsDigest;
+module.exports.isProductionBuild = isProductionBuild;

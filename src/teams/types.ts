@@ -1,7 +1,8 @@
 import { type User } from '@/account/state';
 
 export type Member = User & {
-  joined: Date;
+  // None when the service sent no readable date.
+  joined?: Date;
   isManager: boolean;
 };
 

@@ -45,6 +45,14 @@ export function toAccountError(error: unknown, fallbackKey: string): AccountErro
   return new AccountError(message, answer && { status: answer.status, data: answer.data });
 }
 
+/** The status of a retired app version: the HTTP client has shown its update alert. */
+export const RETIRED_VERSION = 410;
+
+/** The app version is retired: the update alert is on screen, so screens show no alert of their own. */
+export function isUpdateRequired(error: unknown): boolean {
+  return error instanceof AccountError && error.status === RETIRED_VERSION;
+}
+
 /** The forced-update case completes with `true` and no answer; callers treat that as a failure. */
 export class NoAnswerError extends Error {
   constructor() {

@@ -21,6 +21,15 @@ describe('normalizeUser', () => {
     });
   });
 
+  it.each([
+    ['empty', '', ''],
+    ['null', null, null],
+    ['missing', undefined, undefined],
+  ])('copies a nickname that is %s as it came, with no default', (_case, nickname, expected) => {
+    const user = normalizeUser({ ...wire, nickname });
+    expect(user.nickname).toBe(expected);
+  });
+
   it('takes the text of a privilege', () => {
     expect([{ privilege: 'admin' }, { privilege: 'beta' }].map(normalizePrivilege)).toEqual(['admin', 'beta']);
   });

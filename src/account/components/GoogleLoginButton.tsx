@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { getGoogleRedirectURL } from '@/core/config';
 import { authSession } from '@/core/services/browser';
 import { onIncomingLink } from '@/core/services/linking';
 import { useTranslation } from '@/localization';
 import { Button, ButtonTheme, type ButtonProps } from '@/ui/buttons';
 
 import { GOOGLE_RETURN_LINK_MARKER, googleAuthorizationUrl } from '../signIn/google';
-import { startGoogleAttempt, takeGoogleCode } from '../signIn/googleAttempt';
+import { cancelGoogleAttempt, startGoogleAttempt, takeGoogleCode } from '../signIn/googleAttempt';
+import { googleSessionReturnUrl } from '../signIn/googleSessionReturn';
 
 export type GoogleLoginButtonProps = Omit<ButtonProps, 'label' | 'onPress'> & {
   onLoginSuccess: (code: string) => unknown;
@@ -15,7 +15,7 @@ export type GoogleLoginButtonProps = Omit<ButtonProps, 'label' | 'onPress'> & {
 
 export function GoogleLoginButton({ onLoginSuccess, ...button }: GoogleLoginButtonProps): React.JSX.Element {
   const { t } = useTranslation();
-  const returnUrl = getGoogleRedirectURL();
+  const returnUrl = googleSessionReturnUrl();
   const handler = useRef(onLoginSuccess);
   useEffect(() => {
     handler.current = onLoginSuccess;
@@ -34,9 +34,12 @@ export function GoogleLoginButton({ onLoginSuccess, ...button }: GoogleLoginButt
     const state = authSession.newState();
     startGoogleAttempt(state);
     const result = await authSession.open(googleAuthorizationUrl(state), returnUrl);
-    if (result.type !== 'success') return;
-    const code = takeGoogleCode(result.url, false);
+    // A page that ended at the app-scheme link is read as that link; the browser's own address needs the state.
+    const code =
+      result.type === 'success' ? takeGoogleCode(result.url, result.url.includes(GOOGLE_RETURN_LINK_MARKER)) : null;
     if (code) void handler.current(code);
+    // Closed, dismissed or without a code: the attempt is over, and a later link is not taken for it.
+    else cancelGoogleAttempt(state);
   };
 
   const label = t('auth:gateway.google');

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
+import { Linking } from 'react-native';
 
 import { recorded as alerts } from '@/core/services/alert/local';
 import { appleAuth, appleAuthLocal, cancelledError } from '@/core/services/appleAuth/local';
@@ -47,6 +48,29 @@ function googleReturns(state: 'own' | 'foreign'): void {
     if (state === 'foreign') back.searchParams.set('state', 'other');
     return { type: 'success', url: back.toString() };
   });
+}
+
+/**
+ * Plays a phone's browser: it follows the stand-in's Google page to the service's return page, which leads on
+ * to the app; the session ends there only when that is the return address it was opened with.
+ */
+function googleReturnsOnAPhone(): void {
+  authSessionLocal.next.push(async (url, returnUrl) => {
+    const google = await axios.get(url, { maxRedirects: 0, validateStatus: () => true });
+    const page = await axios.get<string>(google.headers.location as string, { responseType: 'text' });
+    const next = /href="([^"]+)"/.exec(page.data)?.[1]?.replace(/&amp;/g, '&') ?? '';
+    return next.startsWith(returnUrl) ? { type: 'success', url: next } : { type: 'dismiss' };
+  });
+}
+
+/** Catches the app's listeners of incoming links; gives back what hands one link to them. */
+function captureIncomingLinks(): (url: string) => Promise<void> {
+  const listeners: ((event: { url: string }) => void)[] = [];
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+    listeners.push(handler as (typeof listeners)[number]);
+    return { remove: jest.fn() } as unknown as ReturnType<typeof Linking.addEventListener>;
+  });
+  return (url) => act(async () => listeners.forEach((listener) => listener({ url })));
 }
 
 describe('GatewayScreen', () => {
@@ -149,6 +173,45 @@ describe('GatewayScreen', () => {
     fireEvent.press(await screen.findByTestId('google-login-button'));
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('onboarding/profile'));
     expect(store.getState().auth.user).not.toBeNull();
+  });
+
+  it('on a phone, ends the Google page at the app link that the return page leads to, and signs in', async () => {
+    googleReturnsOnAPhone();
+    const { navigation } = renderGateway();
+    fireEvent.press(await screen.findByTestId('google-login-button'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('onboarding/profile'));
+    expect(authSessionLocal.opened[0].returnUrl).toBe('tovla://google-oauth2-login');
+  });
+
+  it.each([['cancel'], ['dismiss']] as const)(
+    'refuses a return link that comes after the Google page ended with %s',
+    async (type) => {
+      const link = captureIncomingLinks();
+      authSessionLocal.next.push({ type });
+      const { navigation, store } = renderGateway();
+      fireEvent.press(await screen.findByTestId('google-login-button'));
+      await act(() => browserClosed());
+
+      await link('tovla://google-oauth2-login?code=planted');
+      expect(store.getState().auth.loading).toBe(false);
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect((await standIn.requests()).filter((r) => r.method === 'POST')).toEqual([]);
+    },
+  );
+
+  it('takes a return link while its Google page is still open', async () => {
+    const link = captureIncomingLinks();
+    let closePage: () => void = () => undefined;
+    authSessionLocal.next.push(() => new Promise((resolve) => (closePage = () => resolve({ type: 'dismiss' }))));
+    const { navigation } = renderGateway();
+    fireEvent.press(await screen.findByTestId('google-login-button'));
+    await waitFor(() => expect(authSessionLocal.opened).toHaveLength(1));
+
+    const google = await axios.get(authSessionLocal.opened[0].url, { maxRedirects: 0, validateStatus: () => true });
+    const code = new URL(google.headers.location as string).searchParams.get('code');
+    await link(`tovla://google-oauth2-login?code=${code}`);
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('onboarding/profile'));
+    await act(async () => closePage());
   });
 
   it('closing the Google page shows nothing', async () => {

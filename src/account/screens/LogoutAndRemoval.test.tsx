@@ -95,4 +95,14 @@ describe('RequestAccountRemovalScreen', () => {
     expect(store.getState().auth.user).not.toBeNull();
     await waitFor(() => expect(screen.getByTestId('remove-account-submit')).toBeEnabled());
   });
+
+  it('after a retired version shows only the update alert and stays signed in', async () => {
+    const { store } = await renderRemoval();
+    await standIn.failNext({ method: 'POST', path: '/1.10/auth/remove-account-request/', status: 410 });
+    act(() => pressAlertButton(t('auth:remove_account.confirm.delete')));
+    await waitFor(() => expect(screen.getByTestId('remove-account-submit')).toBeEnabled());
+    expect(openAlerts().map((a) => a.title)).toEqual([t('errors:update.title')]);
+    expect(crash.exceptions).toEqual([]);
+    expect(store.getState().auth.user).not.toBeNull();
+  });
 });

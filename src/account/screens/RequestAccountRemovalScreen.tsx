@@ -9,6 +9,7 @@ import { useTranslation } from '@/localization';
 import { Button, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 
+import { isUpdateRequired } from '../api/failures';
 import { requestAccountRemoval } from '../state/authOperations';
 
 export function RequestAccountRemovalScreen({
@@ -35,8 +36,10 @@ export function RequestAccountRemovalScreen({
       leaveForGateway();
       showAlert(t('auth:remove_account.success.title'), t('auth:remove_account.success.text'));
     } catch (error) {
-      crashReporting.captureException(error);
       setBusy(false);
+      // A retired version: the update alert is already up, and nothing was removed.
+      if (isUpdateRequired(error)) return;
+      crashReporting.captureException(error);
       showAlert(t('errors:generic_header'), (error as Error).message);
     }
   };

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recorded as alerts } from '@/core/services/alert/local';
+import { recorded as crash } from '@/core/services/crash/local';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
@@ -66,6 +67,21 @@ describe('RequestLoginCodeScreen', () => {
     );
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('request-code-submit')).toBeEnabled();
+  });
+
+  it.each([
+    ['without a service message', 422, { errors: [] }, 'auth:login.error', 1],
+    ['after a retired version', 410, undefined, 'errors:update.title', 0],
+  ])('fails %s with one alert', async (_case, status, body, title, reports) => {
+    await standIn.failNext({ method: 'POST', path: '/1.10/auth/code/request/', status, body });
+    const navigation = renderRequest();
+    fireEvent.changeText(screen.getByTestId('request-code-email'), 'ada@example.com');
+    fireEvent.press(screen.getByTestId('request-code-submit'));
+    await waitFor(() => expect(screen.getByTestId('request-code-submit')).toBeEnabled());
+    expect(alerts.alerts.map((a) => a.title)).toEqual([i18n.t(title)]);
+    if (status !== 410) expect(alerts.alerts[0].message).toBe(i18n.t('errors:auth.request'));
+    expect(crash.exceptions).toHaveLength(reports);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   // As a screen reader user meets it: the heading, then the field and the button by their names.

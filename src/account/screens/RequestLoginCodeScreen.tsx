@@ -9,6 +9,7 @@ import { Button, TextInput, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 import { isValidEmail } from '@/ui/helpers';
 
+import { isUpdateRequired } from '../api/failures';
 import { requestLoginCode } from '../state/authOperations';
 
 export function RequestLoginCodeScreen({ navigation }: RootStackScreenProps<'auth/request'>): React.JSX.Element {
@@ -35,9 +36,11 @@ export function RequestLoginCodeScreen({ navigation }: RootStackScreenProps<'aut
       sending.current = false;
       setBusy(false);
     } catch (failure) {
-      crashReporting.captureException(failure);
       sending.current = false;
       setBusy(false);
+      // A retired version: the update alert is already up.
+      if (isUpdateRequired(failure)) return;
+      crashReporting.captureException(failure);
       showAlert(t('auth:login.error'), (failure as Error).message, [{ text: t('general:buttons.try_again') }]);
     }
   };

@@ -125,6 +125,17 @@ describe('VerifyLoginCodeScreen', () => {
       jest.useRealTimers();
     }
   });
+
+  it('after a retired version leaves the update alert alone on a resend', async () => {
+    await renderVerify({ email: EMAIL });
+    await standIn.failNext({ method: 'POST', path: '/1.10/auth/code/request/', status: 410 });
+    fireEvent.press(screen.getByTestId('verify-resend'));
+    await waitFor(() => expect(alerts.alerts).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('verify-resend')).toBeEnabled());
+    expect(alerts.alerts[0].title).toBe(i18n.t('errors:update.title'));
+    expect(crash.exceptions).toEqual([]);
+    expect(screen.queryByTestId('verify-resent')).toBeNull();
+  });
 });
 
 describe('ways back and news of a resend', () => {

@@ -13,6 +13,7 @@ import { colors, margins, type } from '@/ui/theme';
 import { CODE_LENGTH, useCodeEntry } from '../hooks/useCodeEntry';
 import { useEmailApp } from '../hooks/useEmailApp';
 import { decodeLinkData } from '../signIn/linkData';
+import { isUpdateRequired } from '../api/failures';
 import { requestLoginCode, verifyLoginCode } from '../state/authOperations';
 
 export const RESEND_PAUSE_MS = 5000;
@@ -92,10 +93,12 @@ export function VerifyLoginCodeScreen({ navigation, route }: RootStackScreenProp
       setBusy(false);
       resendTimer.current = setTimeout(() => setResendAllowed(true), RESEND_PAUSE_MS);
     } catch (failure) {
-      showAlert(t('errors:generic_header'), t('errors:auth.request_code'));
-      crashReporting.captureException(failure);
       setResending(false);
       setBusy(false);
+      // A retired version: the update alert is already up.
+      if (isUpdateRequired(failure)) return;
+      showAlert(t('errors:generic_header'), t('errors:auth.request_code'));
+      crashReporting.captureException(failure);
     }
   };
 

@@ -1,6 +1,8 @@
 import { getGoogleAppId, getGoogleRedirectURL, getSetting, withScheme } from '@/core/config';
 
 export const GOOGLE_RETURN_LINK_MARKER = 'google-oauth2-login';
+/** The app-scheme link to which the service's return page leads a phone's browser, with the code. */
+export const GOOGLE_APP_RETURN_LINK = `tovla://${GOOGLE_RETURN_LINK_MARKER}`;
 const DEFAULT_GOOGLE_OAUTH_HOST = 'https://accounts.google.com';
 
 export function googleOAuthHost(): string {

@@ -4,7 +4,7 @@ const back = 'https://api.example.com/auth/redirect/social/google-oauth2/';
 const link = 'tovla://google-oauth2-login?code=from-link';
 
 describe('Google sign-in attempt', () => {
-  beforeEach(cancelGoogleAttempt);
+  beforeEach(() => cancelGoogleAttempt());
 
   it('takes no code while no attempt is pending', () => {
     expect(takeGoogleCode(link, true)).toBeNull();

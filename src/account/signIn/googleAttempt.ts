@@ -22,6 +22,7 @@ export function takeGoogleCode(url: string, fromLink: boolean, now: number = Dat
   return code;
 }
 
-export function cancelGoogleAttempt(): void {
-  pending = null;
+/** Ends the attempt with this `state` (any attempt without one), so no later link is taken for it. */
+export function cancelGoogleAttempt(state?: string): void {
+  if (state === undefined || pending?.state === state) pending = null;
 }

@@ -6,6 +6,7 @@ import { storedValue } from '@/core/services/secureStore/local';
 import { makeStore, type AppThunk } from '@/core/store';
 import { i18n } from '@/localization';
 
+import { isUpdateRequired } from '../api/failures';
 import { withStandIn } from '../testing/standIn';
 import { StorageKeys } from '../storage/keys';
 import { writeToken } from '../storage/tokenStorage';
@@ -96,7 +97,7 @@ describe('identity at sign-in', () => {
 describe('failure texts', () => {
   const ops: [string, string, string, () => AppThunk<unknown>, string][] = [
     ['getProfile', 'GET', '/1.10/auth/me/', () => getProfile(), 'auth.request'],
-    ['requestLoginCode', 'POST', '/1.10/auth/code/request/', () => requestLoginCode('a@b.nl'), 'auth.request_code'],
+    ['requestLoginCode', 'POST', '/1.10/auth/code/request/', () => requestLoginCode('a@b.nl'), 'auth.request'],
     ['verifyLoginCode', 'POST', '/1.10/auth/code/verify/', () => verifyLoginCode('a@b.nl', '123456'), 'auth.request'],
     [
       'updateUser',
@@ -137,21 +138,21 @@ describe('failure texts', () => {
     await expect(makeStore().dispatch(op())).rejects.toMatchObject({ message: errorText(key) });
   });
 
+  // The update alert says it all: the failure is marked as a retired version, so no screen alerts again.
   it.each([
-    ['requestLoginCode', '/1.10/auth/code/request/', () => requestLoginCode('a@b.nl'), 'auth.request_code'],
-    ['requestEmailChange', '/1.10/auth/change-email/', () => requestEmailChange('x@y.nl'), 'auth.change_email'],
-    [
-      'requestAccountRemoval',
-      '/1.10/auth/remove-account-request/',
-      () => requestAccountRemoval(),
-      'auth.request_account_removal',
-    ],
-  ])('%s counts a retired app version as not done', async (_name, path, op, key) => {
-    setAuthorisationToken('anything');
-    const store = makeStore();
+    ['requestLoginCode', '/1.10/auth/code/request/', () => requestLoginCode('a@b.nl')],
+    ['requestEmailChange', '/1.10/auth/change-email/', () => requestEmailChange('x@y.nl')],
+    ['requestAccountRemoval', '/1.10/auth/remove-account-request/', () => requestAccountRemoval()],
+  ])('%s counts a retired app version as not done', async (_name, path, op) => {
+    const { store } = await signIn();
     await standIn.failNext({ method: 'POST', path, status: 410 });
-    await expect(store.dispatch(op())).rejects.toMatchObject({ message: errorText(key) });
+    const failure = await store.dispatch(op()).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ status: 410 });
+    expect(isUpdateRequired(failure)).toBe(true);
     expect(alerts.alerts.map((a) => a.title)).toEqual([errorText('update.title')]);
+    // Nothing was done: a removal request starts no logout.
+    expect(store.getState().auth.user).not.toBeNull();
+    expect(storedValue(StorageKeys.Token)).toEqual(expect.any(String));
   });
 });
 

@@ -7,7 +7,7 @@ import { pushService } from '@/core/services/push';
 import { reset, type AppThunk } from '@/core/store/hooks';
 
 import { avatarForm } from '../api/avatarForm';
-import { AccountError, NoAnswerError, statusOf, toAccountError } from '../api/failures';
+import { AccountError, NoAnswerError, RETIRED_VERSION, statusOf, toAccountError } from '../api/failures';
 import { normalizePrivilege, normalizeUser, type User, type WirePrivilege, type WireUser } from '../api/normalizeUser';
 import { type AppleName } from '../signIn/types';
 import { readToken, removeToken, writeToken } from '../storage/tokenStorage';
@@ -32,9 +32,13 @@ function dataOf<T>(result: unknown): T {
   return data as T;
 }
 
-/** Waits for a request that yields nothing to read; the forced-update result means nothing was done. */
+/**
+ * Waits for a request that yields nothing to read. The forced-update result means nothing was done,
+ * and the update alert already says so: it fails as a retired version, which screens do not show again.
+ */
 function requireAnswer(result: unknown): void {
-  if (result === true || result == null) throw new NoAnswerError();
+  if (result === true) throw new AccountError('', { status: RETIRED_VERSION });
+  if (result == null) throw new NoAnswerError();
 }
 
 async function updateAuthorisationToken(token: string): Promise<void> {
@@ -148,8 +152,7 @@ export function requestLoginCode(email: string): AppThunk {
       requireAnswer(await api.post('code/request/', { email }));
     } catch (error) {
       dispatch(authError());
-      // The text of this step: no code went out, nobody failed to log in yet.
-      throw toAccountError(error, 'auth.request_code');
+      throw toAccountError(error, 'auth.request');
     }
   };
 }

@@ -1,5 +1,12 @@
 // The account's logic: what the root reducer, the start-up and other subsystems' logic use.
-export { normalizeUser, normalizePrivilege, Privilege, type User, type WireUser } from '../api/normalizeUser';
+export {
+  checkWireUser,
+  normalizeUser,
+  normalizePrivilege,
+  Privilege,
+  type User,
+  type WireUser,
+} from '../api/normalizeUser';
 export {
   authReducer,
   AuthActionTypes,
@@ -10,7 +17,7 @@ export {
   INITIAL_STATE as AUTH_INITIAL_STATE,
   type AuthState,
 } from './authReducer';
-export { AccountError, NoAnswerError, answerOf, statusOf, toAccountError } from '../api/failures';
+export { AccountError, NoAnswerError, answerOf, isUpdateRequired, statusOf, toAccountError } from '../api/failures';
 export {
   confirmEmailChange,
   getProfile,

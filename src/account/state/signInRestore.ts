@@ -2,27 +2,25 @@ import { setAuthorisationToken, unsetAuthorisationToken } from '@/core/api';
 import { type AppThunk } from '@/core/store/hooks';
 
 import { statusOf } from '../api/failures';
-import { type User } from '../api/normalizeUser';
 import { isRenewalDue, readToken, readTokenUpdated, removeToken } from '../storage/tokenStorage';
 import { getProfile, refreshToken } from './authOperations';
 
 /**
  * Restores a stored sign-in. A token the service refuses (401, 403) is dropped and nobody is signed in;
- * any other failure is passed on, and the token stays for the next try. Gives the restored user, if any.
+ * any other failure is passed on, and the token stays for the next try.
  */
-export function restoreSignIn(): AppThunk<User | null> {
+export function restoreSignIn(): AppThunk {
   return async (dispatch) => {
     const token = await readToken();
-    if (!token) return null;
+    if (!token) return;
     setAuthorisationToken(token);
     try {
-      return await dispatch(getProfile());
+      await dispatch(getProfile());
     } catch (error) {
       const status = statusOf(error);
       if (status !== 401 && status !== 403) throw error;
       await removeToken();
       unsetAuthorisationToken();
-      return null;
     }
   };
 }

@@ -60,15 +60,16 @@ describe('useAuth', () => {
   });
 });
 
-describe('a start in the middle of onboarding', () => {
+describe('a restored profile', () => {
   beforeEach(() => AsyncStorage.setItem(StorageKeys.FirstLaunch, 'false'));
   afterEach(() => jest.restoreAllMocks());
 
+  // The restore keeps the names as the service holds them; blank ones never send the user back to onboarding.
   it.each([
-    ['without a name returns to the profile step', '', '', 'onboarding/profile'],
-    ['without a last name returns to the profile step', 'Ada', ' ', 'onboarding/profile'],
-    ['with both names opens the tab bar', 'Ada', 'Lovelace', 'tabs'],
-  ])('%s', async (_case, firstName, lastName, landing) => {
+    ['without names', '', ''],
+    ['with a blank last name', 'Ada', ' '],
+    ['with both names', 'Ada', 'Lovelace'],
+  ])('%s opens the tab bar and keeps the names', async (_case, firstName, lastName) => {
     const user = (await standIn.signedIn()).getState().auth.user!;
     await standIn.failNext({
       method: 'GET',
@@ -88,6 +89,7 @@ describe('a start in the middle of onboarding', () => {
     const restart = holdUseAuth();
     await restart.initAuth();
     await renderNavigation({ signedIn: false, store: restart.store });
-    expect(currentPlace().stack).toEqual([landing]);
+    expect(currentPlace().stack).toEqual(['tabs']);
+    expect(restart.store.getState().auth.user).toMatchObject({ firstName, lastName });
   });
 });

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { type User } from '../api/normalizeUser';
-import { lacksProfileName, resumeOnboarding } from '../navigation/resumeOnboarding';
 import { maybeRefreshToken, restoreSignIn } from './signInRestore';
 
 /**
@@ -22,9 +21,6 @@ export function useAuth(): { initAuth: () => Promise<void> } {
     if (user) void dispatch(maybeRefreshToken()).catch(() => undefined);
   }, [user, dispatch]);
 
-  const initAuth = useCallback(async () => {
-    const restored = await dispatch(restoreSignIn());
-    if (lacksProfileName(restored)) resumeOnboarding();
-  }, [dispatch]);
+  const initAuth = useCallback(() => dispatch(restoreSignIn()), [dispatch]);
   return { initAuth };
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 import { create } from 'axios';
 
 import { overlayTestSettings } from '@/core/config/testing';
@@ -67,6 +68,16 @@ export async function startStandIn(): Promise<{
   };
 }
 
+// The screens of a test keep talking to the stand-in while the test waits on its control routes, so that
+// wait runs inside act: what lands meanwhile updates the views as a step of the test.
+async function inAct<T>(step: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await step();
+  });
+  return result as T;
+}
+
 /**
  * Runs the API stand-in in test mode on a free loopback port for the tests of this file, points the
  * app's settings at it, and starts every test from a clean stand-in, phone and set of recorders.
@@ -119,10 +130,10 @@ export function withStandIn(): StandIn {
     get url() {
       return running().url;
     },
-    loginCode: (email) => running().loginCode(email),
-    failNext: (rule) => running().failNext(rule),
-    requests: () => running().requests(),
-    clearRequests: () => running().clearRequests(),
+    loginCode: (email) => inAct(() => running().loginCode(email)),
+    failNext: (rule) => inAct(() => running().failNext(rule)),
+    requests: () => inAct(() => running().requests()),
+    clearRequests: () => inAct(() => running().clearRequests()),
     async signedIn(email = 'ada@example.com') {
       const store = makeStore();
       await store.dispatch(requestLoginCode(email));

@@ -15,3 +15,4 @@ export {
   type QueryParams,
 } from './client';
 export { logResponse } from './devLog';
+export { check, isDateText, isNumber, isOptional, isRecord, isText, UnreadableAnswerError } from './answerChecks';

@@ -30,7 +30,9 @@ export function openStoreURL(): void {
   openURL(`${STORE_URL_BASE}/store/apps/details?id=${PACKAGE_ID}&hl=${language()}`);
 }
 
-/** The review page leaves the app for the phone's own handler of links. */
+/** The review page leaves the app for the phone's own handler of links; a failure shows nothing. */
 export function openReviewURL(): void {
-  browser.openExternal(`${STORE_URL_BASE}/store/apps/details?id=${PACKAGE_ID}&showAllReviews=true`);
+  browser
+    .openExternal(`${STORE_URL_BASE}/store/apps/details?id=${PACKAGE_ID}&showAllReviews=true`)
+    .catch(() => undefined);
 }

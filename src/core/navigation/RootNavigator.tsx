@@ -10,42 +10,16 @@ import {
   wizardNavigationOptions,
   type RouteContext,
 } from './options';
-import { type RootStackParamList } from './routes';
+import { lazyScreen } from './lazyScreen';
 import {
-  AboutScreen,
-  AccountSettingsScreen,
-  AddEventNavigator,
-  CalendarSyncScreen,
-  ConfirmEmailChangeScreen,
-  DonatationSuccessScreen,
-  DonateScreen,
-  DonationCancelledScreen,
-  EditEventNavigator,
-  EditProfileScreen,
-  EventDetailsScreen,
-  EventInvitationScreen,
-  EventInviteMenuScreen,
-  EventRemindersScreen,
-  FeedbackScreen,
-  GatewayScreen,
-  IntroScreen,
-  LogoutScreen,
-  OnboardingAvatarScreen,
-  OnboardingProfileScreen,
-  OnboardingPushNotificationsScreen,
-  OnboardingSuccessScreen,
-  RequestAccountRemovalScreen,
-  RequestEmailChangeScreen,
-  RequestLoginCodeScreen,
-  SupportScreen,
-  TeamCreateScreen,
-  TeamDetailsScreen,
-  TeamEditScreen,
-  TeamInvitationScreen,
-  TeamInviteMenuScreen,
-  TeamMemberScreen,
-  VerifyLoginCodeScreen,
-} from './screens';
+  ROUTE_NAMES,
+  ROUTES,
+  type RootStackParamList,
+  type RouteLook,
+  type RouteName,
+  type ScreenSource,
+} from './routes';
+import * as startScreens from './startScreens';
 import { TabsNavigator } from './TabsNavigator';
 import { useIsSignedIn } from './useIsSignedIn';
 
@@ -69,6 +43,35 @@ const transparentUntitled = {
 };
 const modalStack = { headerShown: false, presentation: 'modal' } as const;
 
+const LOOKS: Record<RouteLook, (context: RouteContext) => NativeStackNavigationOptions> = {
+  plain: () => ({}),
+  transparentHeader: transparentHeaderNavigationOptions,
+  intro: introOptions,
+  onboarding: onboardingOptions,
+  hidden: () => hidden,
+  transparentUntitled: () => transparentUntitled,
+  modalStack: () => modalStack,
+  modal: modalNavigationOptions,
+  modalOnPicture: (context) => ({ ...modalNavigationOptions(context), headerTintColor: colors.white }),
+};
+
+const later = () => import('./laterScreens');
+
+// Made once, when the app loads: a screen that loads later keeps its loaded code across drawings.
+function screenOf(source: ScreenSource): React.ComponentType<object> {
+  if ('tabs' in source) return TabsNavigator;
+  // The table names only this module's exports: its type is their names.
+  // eslint-disable-next-line import/namespace
+  if ('start' in source) return startScreens[source.start] as React.ComponentType<object>;
+  const name = source.later;
+  return lazyScreen(() => later().then((module) => module[name] as React.ComponentType<object>));
+}
+
+const SCREENS = Object.fromEntries(ROUTE_NAMES.map((name) => [name, screenOf(ROUTES[name].screen)])) as Record<
+  RouteName,
+  React.ComponentType<object>
+>;
+
 /**
  * The root stack. The sign-in, intro and onboarding routes always exist; the rest only while a user
  * is signed in, so signing in or out changes which routes can be reached.
@@ -77,84 +80,17 @@ export function RootNavigator(): React.JSX.Element {
   const isSignedIn = useIsSignedIn();
   // Titles are looked up on every drawing, so they follow a change of language.
   const { t } = useTranslation(['more', 'donate']);
-  const title = (key: string): NativeStackNavigationOptions => ({ title: t(key) });
 
   return (
     <Stack.Navigator initialRouteName={isSignedIn ? 'tabs' : 'auth/gateway'} screenOptions={navigationOptions}>
-      <Stack.Group screenOptions={transparentHeaderNavigationOptions}>
-        <Stack.Screen name="auth/gateway" component={GatewayScreen} />
-        <Stack.Screen name="auth/request" component={RequestLoginCodeScreen} />
-        <Stack.Screen name="auth/verify" component={VerifyLoginCodeScreen} />
-      </Stack.Group>
-      <Stack.Screen name="intro" component={IntroScreen} options={introOptions} />
-      <Stack.Group screenOptions={onboardingOptions}>
-        <Stack.Screen name="onboarding/profile" component={OnboardingProfileScreen} />
-        <Stack.Screen name="onboarding/avatar" component={OnboardingAvatarScreen} />
-        <Stack.Screen name="onboarding/notifications" component={OnboardingPushNotificationsScreen} />
-        <Stack.Screen name="onboarding/success" component={OnboardingSuccessScreen} />
-      </Stack.Group>
-      {isSignedIn ? (
-        <>
-          <Stack.Screen name="tabs" component={TabsNavigator} options={hidden} />
-          <Stack.Group>
-            <Stack.Screen name="events/details" component={EventDetailsScreen} options={transparentUntitled} />
-            <Stack.Screen name="events/add" component={AddEventNavigator} options={modalStack} />
-            <Stack.Screen name="events/edit" component={EditEventNavigator} options={modalStack} />
-            <Stack.Screen name="teams/details" component={TeamDetailsScreen} options={transparentUntitled} />
-            <Stack.Screen name="teams/member" component={TeamMemberScreen} options={{ title: '' }} />
-            <Stack.Screen name="calendar-sync" component={CalendarSyncScreen} options={title('more:sync.title')} />
-            <Stack.Screen
-              name="change-email"
-              component={RequestEmailChangeScreen}
-              options={title('more:change_email.title')}
-            />
-            <Stack.Screen
-              name="change-email/confirm"
-              component={ConfirmEmailChangeScreen}
-              options={title('more:confirm_email.title')}
-            />
-            <Stack.Screen
-              name="settings/account"
-              component={AccountSettingsScreen}
-              options={title('more:profile_menu.title')}
-            />
-            <Stack.Screen
-              name="settings/account/edit"
-              component={EditProfileScreen}
-              options={title('more:edit_profile.title')}
-            />
-            <Stack.Screen name="about" component={AboutScreen} options={title('more:about.title')} />
-            <Stack.Screen name="donate" component={DonateScreen} options={title('donate:title')} />
-            <Stack.Screen
-              name="donate/success"
-              component={DonatationSuccessScreen}
-              options={title('donate:success.title')}
-            />
-            <Stack.Screen
-              name="donate/cancelled"
-              component={DonationCancelledScreen}
-              options={title('donate:cancel.title')}
-            />
-          </Stack.Group>
-          <Stack.Group screenOptions={modalNavigationOptions}>
-            <Stack.Screen name="teams/add" component={TeamCreateScreen} />
-            <Stack.Screen name="teams/edit" component={TeamEditScreen} />
-            <Stack.Screen name="events/invite" component={EventInviteMenuScreen} />
-            <Stack.Screen
-              name="events/invitation"
-              component={EventInvitationScreen}
-              options={{ title: '', headerTintColor: colors.white }}
-            />
-            <Stack.Screen name="events/details/remind" component={EventRemindersScreen} />
-            <Stack.Screen name="teams/invite" component={TeamInviteMenuScreen} />
-            <Stack.Screen name="teams/invitation" component={TeamInvitationScreen} options={{ title: '' }} />
-            <Stack.Screen name="feedback" component={FeedbackScreen} />
-            <Stack.Screen name="support" component={SupportScreen} />
-            <Stack.Screen name="logout" component={LogoutScreen} />
-            <Stack.Screen name="request-account-removal" component={RequestAccountRemovalScreen} />
-          </Stack.Group>
-        </>
-      ) : null}
+      {ROUTE_NAMES.filter((name) => isSignedIn || !ROUTES[name].signedIn).map((name) => {
+        const { look, title } = ROUTES[name] as { look: RouteLook; title?: string };
+        const options = (context: RouteContext): NativeStackNavigationOptions => ({
+          ...LOOKS[look](context),
+          ...(title === undefined ? {} : { title: title === '' ? '' : t(title) }),
+        });
+        return <Stack.Screen key={name} name={name} component={SCREENS[name]} options={options} />;
+      })}
     </Stack.Navigator>
   );
 }

@@ -10,9 +10,14 @@ import { TAB_NAMES } from './routes';
 import { currentPlace, goTo, renderNavigation } from './testing';
 
 // Route tests use the placeholder on every route, whichever screens have landed.
-jest.mock('./screens', () => {
+jest.mock('./startScreens', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  const screens = jest.requireActual('./screens');
+  const screens = jest.requireActual('./startScreens');
+  return Object.fromEntries(Object.keys(screens).map((name) => [name, PlaceholderScreen]));
+});
+jest.mock('./laterScreens', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const screens = jest.requireActual('./laterScreens');
   return Object.fromEntries(Object.keys(screens).map((name) => [name, PlaceholderScreen]));
 });
 

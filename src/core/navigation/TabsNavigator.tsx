@@ -7,7 +7,7 @@ import { useTranslation } from '@/localization';
 import { colors, screenColumn } from '@/ui/theme';
 
 import { type TabName, type TabParamList } from './routes';
-import { EventOverviewScreen, InboxOverviewScreen, SettingsMenuScreen, TeamOverviewScreen } from './screens';
+import { EventOverviewScreen, InboxOverviewScreen, SettingsMenuScreen, TeamOverviewScreen } from './startScreens';
 import { tabNavigationOptions } from './options';
 import { TabBarIcon } from './TabBarIcon';
 

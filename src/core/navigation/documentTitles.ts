@@ -1,4 +1,4 @@
-import { isTabName, type RouteName, type TabName } from './routes';
+import { isTabName, ROUTE_NAMES, ROUTES, type RouteName, type TabName } from './routes';
 
 /** Screens of the event wizard, nested in "events/add" and "events/edit". */
 export type WizardStepName =
@@ -24,45 +24,14 @@ export const APP_TITLE = 'Tovla';
 /** Joins the titles of the focused screens, innermost first, and the app's name. */
 export const TITLE_SEPARATOR = ' – ';
 
-/** The text key of each screen's title in the browser, in the "general" texts. */
-export const DOCUMENT_TITLE_KEYS: Record<TitledScreenName, string> = {
-  'auth/gateway': 'document_title.gateway',
-  'auth/request': 'document_title.request_code',
-  'auth/verify': 'document_title.verify_code',
-  intro: 'document_title.intro',
-  'onboarding/profile': 'document_title.onboarding_profile',
-  'onboarding/avatar': 'document_title.onboarding_avatar',
-  'onboarding/notifications': 'document_title.onboarding_notifications',
-  'onboarding/success': 'document_title.onboarding_success',
+const TAB_TITLE_KEYS: Record<TabName, string> = {
   events: 'document_title.tab_events',
   teams: 'document_title.tab_teams',
   inbox: 'document_title.tab_inbox',
   more: 'document_title.tab_more',
-  'events/details': 'document_title.event_details',
-  'events/add': 'document_title.event_add',
-  'events/edit': 'document_title.event_edit',
-  'teams/details': 'document_title.team_details',
-  'teams/member': 'document_title.team_member',
-  'calendar-sync': 'document_title.calendar_sync',
-  'change-email': 'document_title.change_email',
-  'change-email/confirm': 'document_title.change_email_confirm',
-  'settings/account': 'document_title.account',
-  'settings/account/edit': 'document_title.edit_profile',
-  about: 'document_title.about',
-  donate: 'document_title.donate',
-  'donate/success': 'document_title.donate_success',
-  'donate/cancelled': 'document_title.donate_cancelled',
-  'teams/add': 'document_title.team_add',
-  'teams/edit': 'document_title.team_edit',
-  'events/invite': 'document_title.event_invite',
-  'events/invitation': 'document_title.event_invitation',
-  'events/details/remind': 'document_title.event_reminders',
-  'teams/invite': 'document_title.team_invite',
-  'teams/invitation': 'document_title.team_invitation',
-  feedback: 'document_title.feedback',
-  support: 'document_title.support',
-  logout: 'document_title.logout',
-  'request-account-removal': 'document_title.account_removal',
+};
+
+const WIZARD_TITLE_KEYS: Record<WizardStepName, string> = {
   'events/wizard/team': 'document_title.wizard_team',
   'events/wizard/title': 'document_title.wizard_title',
   'events/wizard/description': 'document_title.wizard_description',
@@ -77,6 +46,16 @@ export const DOCUMENT_TITLE_KEYS: Record<TitledScreenName, string> = {
   'events/wizard/result': 'document_title.wizard_result',
   'events/wizard/invite': 'document_title.event_invite',
 };
+
+/** The text key of each screen's title in the browser, in the "general" texts: the route table's, the tabs in
+ * the place of "tabs", then the wizard's steps. */
+export const DOCUMENT_TITLE_KEYS = Object.fromEntries([
+  ...ROUTE_NAMES.flatMap((name) => {
+    const key = ROUTES[name].documentTitle;
+    return key === null ? Object.entries(TAB_TITLE_KEYS) : [[name, key]];
+  }),
+  ...Object.entries(WIZARD_TITLE_KEYS),
+]) as Record<TitledScreenName, string>;
 
 export function isTitledScreen(name: string): name is TitledScreenName {
   return Object.prototype.hasOwnProperty.call(DOCUMENT_TITLE_KEYS, name);

@@ -1,5 +1,6 @@
-// Every screen that a start does not draw at once. It is loaded as one piece: the screens share much of their
-// code, and the web build would load whatever two on-demand chunks share at start.
+// Every screen that a start does not draw at once (the route table, `routes.ts`, says which route takes which).
+// It is loaded as one piece: the screens share much of their code, and the web build would load whatever two
+// on-demand chunks share at start.
 export {
   RequestLoginCodeScreen,
   VerifyLoginCodeScreen,

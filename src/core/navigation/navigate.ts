@@ -8,5 +8,5 @@ type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
  * second entry. Use `push` for a new entry on purpose.
  */
 export function navigate(navigation: Navigator, name: string, params?: object): void {
-  navigation.navigate({ name, params, pop: true });
+  navigation.navigate(name, params, { pop: true });
 }

@@ -7,12 +7,17 @@ import { navigationRef } from './navigationRef';
 import { currentPlace, goTo, renderNavigation } from './testing';
 
 // Every route mounts the placeholder, except the add wizard: a small stack of two steps in the wizard set.
-jest.mock('./screens', () => {
+jest.mock('./startScreens', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const screens = jest.requireActual('./startScreens');
+  return Object.fromEntries(Object.keys(screens).map((name) => [name, PlaceholderScreen]));
+});
+jest.mock('./laterScreens', () => {
   const { createElement } = jest.requireActual('react');
   const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack');
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   const { wizardNavigationOptions } = jest.requireActual('./options');
-  const screens = jest.requireActual('./screens');
+  const screens = jest.requireActual('./laterScreens');
   const Wizard = createNativeStackNavigator();
   const AddEventNavigator = () =>
     createElement(

@@ -25,12 +25,13 @@ for (const [key, zone] of Object.entries(zones)) {
   // Fixed-offset zones ("Etc/GMT+1", signs reversed) only confuse; UTC itself stays.
   if (value.startsWith('Etc/') && value !== 'Etc/UTC') continue;
   const isUtc = value === 'Etc/UTC';
-  const aliases = [...new Set([...ids.filter((id) => id !== value), zone._description])];
+  // The other ids are kept apart from the description: phones may report a zone under an older id.
   entries.push([
     value,
     isUtc ? 'UTC' : exemplarCity('nl', ids[0]),
     isUtc ? 'UTC' : exemplarCity('en', ids[0]),
-    aliases,
+    ids.filter((id) => id !== value),
+    zone._description,
   ]);
 }
 entries.sort((a, b) => a[0].localeCompare(b[0]));

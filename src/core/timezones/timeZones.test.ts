@@ -95,6 +95,38 @@ describe('the time-zone list', () => {
   });
 });
 
+describe('getTimeZone', () => {
+  it.each([
+    ['Asia/Kolkata', 'Asia/Kolkata'],
+    ['Asia/Calcutta', 'Asia/Kolkata'],
+    ['Europe/Kiev', 'Europe/Kyiv'],
+    ['Asia/Saigon', 'Asia/Ho_Chi_Minh'],
+    ['Asia/Katmandu', 'Asia/Kathmandu'],
+    ['America/Buenos_Aires', 'America/Argentina/Buenos_Aires'],
+    ['US/Pacific', 'America/Los_Angeles'],
+    ['UTC', 'Etc/UTC'],
+  ])('finds %s as %s', (name, value) => {
+    expect(getTimeZone(name)?.value).toBe(value);
+  });
+
+  it('labels a zone reported under an older id like its current one', () => {
+    expect(formatTimeZone('Asia/Calcutta', true, WINTER)).toBe('Kolkata (GMT +5.5h)');
+  });
+
+  it('finds every id the CLDR data gives a listed zone, and no zone by its description', () => {
+    const cldr: Record<string, { _alias?: string }> = jest.requireActual('cldr-bcp47/bcp47/timezone.json').keyword.u.tz;
+    const listed = new Set(getTimeZones().map((zone) => zone.value));
+    const wrong = Object.values(cldr).flatMap(({ _alias }) => {
+      const ids = _alias?.split(' ') ?? [];
+      const value = ids.find((id) => listed.has(id));
+      return value ? ids.filter((id) => getTimeZone(id)?.value !== value) : [];
+    });
+
+    expect(wrong).toEqual([]);
+    expect([getTimeZone('Kolkata, India'), getTimeZone('Djibouti')]).toEqual([undefined, undefined]);
+  });
+});
+
 describe('getUserTimeZone', () => {
   it.each([
     [[{ timeZone: 'Asia/Tokyo' }], 'Asia/Tokyo'],

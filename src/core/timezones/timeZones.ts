@@ -11,11 +11,17 @@ export type TimeZoneEntry = {
   value: string;
 };
 
-// Generated from CLDR: [IANA name, Dutch label, English label, aliases].
-type ListedZone = [string, string, string, string[]];
+// Generated from CLDR: [IANA name, Dutch label, English label, older ids of the zone, description].
+type ListedZone = [string, string, string, string[], string];
 const ZONES = TIME_ZONE_LIST as ListedZone[];
 
-function toEntry([value, nl, en, aliases]: ListedZone): TimeZoneEntry {
+// A zone by its current id or by an older one ("Asia/Calcutta"), which some phones still report.
+const ZONES_BY_ID = new Map<string, ListedZone>();
+for (const zone of ZONES) ZONES_BY_ID.set(zone[0], zone);
+for (const zone of ZONES) for (const id of zone[3]) if (!ZONES_BY_ID.has(id)) ZONES_BY_ID.set(id, zone);
+
+function toEntry([value, nl, en, ids, description]: ListedZone): TimeZoneEntry {
+  const aliases = ids.includes(description) ? ids : [...ids, description];
   return { label: i18n.language?.startsWith('en') ? en : nl, aliases, value };
 }
 
@@ -24,8 +30,9 @@ export function getTimeZones(): TimeZoneEntry[] {
   return ZONES.map(toEntry);
 }
 
+/** The entry of a zone named by its current id or an older one; the entry's `value` is the current id. */
 export function getTimeZone(name: string): TimeZoneEntry | undefined {
-  const zone = ZONES.find(([value]) => value === name);
+  const zone = ZONES_BY_ID.get(name);
   return zone && toEntry(zone);
 }
 

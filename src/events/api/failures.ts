@@ -1,4 +1,5 @@
-import { AccountError, answerOf, NoAnswerError, statusOf, toAccountError } from '@/account/state';
+import { AccountError, answerOf, isUpdateRequired, NoAnswerError, statusOf, toAccountError } from '@/account/state';
+import { isApiError } from '@/core/api';
 import { crashReporting } from '@/core/services/crash';
 import { i18n } from '@/localization';
 
@@ -23,10 +24,7 @@ export function requireAnswer(result: unknown): void {
   if (result === true || result == null) throw new NoAnswerError();
 }
 
-/** The app version is retired: the update alert is on screen, so screens show no alert of their own. */
-export function isUpdateRequired(error: unknown): boolean {
-  return error instanceof AccountError && error.status === RETIRED_VERSION;
-}
+export { isUpdateRequired };
 
 export function hasServiceMessage(error: unknown): boolean {
   const errors = (answerOf(error)?.data as { errors?: { message?: unknown }[] } | null)?.errors;
@@ -43,6 +41,11 @@ export function toFailure(error: unknown, fallbackKey: string): OperationError {
 /** The same failure with an own text of "errors" in place of its message. */
 export function withText(failure: OperationError, key: string): OperationError {
   return new AccountError(i18n.t(key, { ns: 'errors' }), { status: failure.status, data: failure.data });
+}
+
+/** The HTTP client's own message of a failed request; none for an answer that came but could not be read. */
+export function clientMessage(error: unknown): string | undefined {
+  return isApiError(error) ? error.message : undefined;
 }
 
 export const isNotFound = (error: unknown): boolean => statusOf(error) === 404;

@@ -129,3 +129,37 @@ describe('normalizeEventInvitation', () => {
     expect(named.inviter).toMatchObject({ id: 5, firstName: 'Xi' });
   });
 });
+
+describe('an event that cannot be read', () => {
+  const invitee = {
+    id: 1,
+    decision: 'present',
+    decision_modified: '2026-03-01T12:00:00Z',
+    comment: null,
+    notify_level: 'all',
+    user: { id: 2, email: 'b@example.com', first_name: 'Bo', last_name: 'Ek' },
+  };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a start that is no date', { start_datetime: 'tomorrow' }],
+    ['an end that is no date', { end_datetime: '2026-13-45T99:00:00Z' }],
+    ['a meet-at time that is no time', { present_time: '24:99' }],
+    ['a name that is no text', { name: { nl: 'Training' } }],
+    ['no location', { location: null }],
+    ['a location without its name', { location: { address: '' } }],
+    ['no invitees list', { invitees: null }],
+    ['an invitee whose decision date is no date', { invitees: [{ ...invitee, decision_modified: 'x' }] }],
+    ['an invitee without names', { invitees: [{ ...invitee, user: { id: 2, email: 'b@example.com' } }] }],
+    ['a creator whose id is no number', { created_by: { ...invitee.user, id: 'abc' } }],
+  ])('fails to map with %s, so its answer fails whole', (_, fields) => {
+    expect(() => normalizeEvent(wireEvent(fields as never))).toThrow('unreadable');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no end and no meet-at time', { end_datetime: '', present_time: null }],
+    ['a creator whose account is gone', { created_by: null }],
+    ['a user id sent as text', { created_by: { ...invitee.user, id: '2' } }],
+  ])('still maps with %s', (_, fields) => {
+    expect(() => normalizeEvent(wireEvent(fields as never))).not.toThrow();
+  });
+});

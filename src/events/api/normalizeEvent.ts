@@ -1,4 +1,5 @@
-import { normalizeUser, type User, type WireUser } from '@/account/state';
+import { checkWireUser, normalizeUser, type User, type WireUser } from '@/account/state';
+import { check, isDateText, isNumber, isOptional, isRecord, isText } from '@/core/api/answerChecks';
 import { getUserTimeZone } from '@/core/timezones/getUserTimeZone';
 
 import { getDifferenceInTimezoneOffsets, setTime } from '../dates';
@@ -51,7 +52,9 @@ export type WireEventInvitation = Record<string, unknown> & { inviter: WireUser 
 
 // A user whose account is gone comes as null; one such user must not fail a whole list.
 function userOrNone(wire: WireUser | null | undefined): User | null {
-  return wire == null ? null : normalizeUser(wire);
+  if (wire == null) return null;
+  checkWireUser(wire);
+  return normalizeUser(wire);
 }
 
 function hasPassed(expires: string | null | undefined, now: number): boolean {
@@ -65,7 +68,42 @@ function differsFromPhoneZone(timeZone: string, start: Date): boolean {
   return Number.isFinite(difference) && difference !== 0;
 }
 
+const isTime = (value: unknown): boolean =>
+  typeof value === 'string' && /^([01]?\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/.test(value);
+const isOptionalText = (value: unknown): boolean => isOptional(value, isText);
+const isEmptyOr = (test: (value: unknown) => boolean) => (value: unknown) =>
+  value == null || value === '' || test(value);
+
+function checkLocation(wire: unknown): void {
+  check(isRecord(wire) && isText(wire.name) && isOptionalText(wire.address), 'location');
+  check(
+    isOptional(wire.gps, (gps) => isRecord(gps) && isNumber(gps.lat) && isNumber(gps.lng)),
+    'location',
+  );
+}
+
+function checkInvitee(wire: unknown): asserts wire is WireInvitee {
+  check(isRecord(wire) && isNumber(wire.id) && isText(wire.decision) && isText(wire.notify_level), 'invitee');
+  check(isDateText(wire.decision_modified) && isOptionalText(wire.comment), 'invitee');
+  checkWireUser(wire.user);
+}
+
+/** Fails on an event whose fields that screens draw or compute with cannot be read. */
+function checkEvent(wire: unknown): asserts wire is WireEvent {
+  check(isRecord(wire) && isNumber(wire.id), 'event');
+  check(isText(wire.name) && isText(wire.description) && isText(wire.event_tz), 'event text');
+  check(isDateText(wire.start_datetime) && isEmptyOr(isDateText)(wire.end_datetime), 'event time');
+  check(isEmptyOr(isTime)(wire.present_time), 'meet-at time');
+  checkLocation(wire.location);
+  check(isOptionalText(wire.event_photo_small) && isOptionalText(wire.event_photo_large), 'event photo');
+  check(isOptional(wire.team_id, isNumber) && isOptional(wire.max_attendees, isNumber), 'event team');
+  if (wire.created_by != null) checkWireUser(wire.created_by);
+  check(Array.isArray(wire.invitees), 'invitees');
+  wire.invitees.forEach(checkInvitee);
+}
+
 export function normalizeInvitee(wire: WireInvitee): Invitee {
+  checkInvitee(wire);
   return {
     id: wire.id,
     decision: wire.decision,
@@ -77,6 +115,7 @@ export function normalizeInvitee(wire: WireInvitee): Invitee {
 }
 
 export function normalizeEvent(wire: WireEvent): Event {
+  checkEvent(wire);
   const start = new Date(wire.start_datetime);
   return {
     id: wire.id,
@@ -108,5 +147,6 @@ export function normalizeEvent(wire: WireEvent): Event {
 }
 
 export function normalizeEventInvitation(wire: WireEventInvitation): EventInvitation {
+  check(isRecord(wire), 'invitation');
   return { ...wire, inviter: userOrNone(wire.inviter), event: normalizeEvent(wire.event) };
 }

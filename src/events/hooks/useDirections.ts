@@ -10,6 +10,9 @@ import { useActionSheet } from '@/ui/actionSheet';
 export const WAZE_HOST = 'waze.com';
 export const WEB_MAP_HOST = 'www.google.com';
 
+// A failure to open the page or the chosen app's link shows nothing.
+const ignore = () => undefined;
+
 type Coordinates = { lat: number; lng: number };
 
 type MapsApp = { label: string; probe: string; link: string };
@@ -42,13 +45,13 @@ export function useDirections(): (destination: string, coordinates?: Coordinates
         return;
       }
       if (installed.length === 0) {
-        browser.openExternal(webDirections(destination));
+        browser.openExternal(webDirections(destination)).catch(ignore);
         return;
       }
       showActionSheet({
         actions: installed.map((app) => ({
           label: app.label,
-          onPress: () => browser.openExternal(app.link),
+          onPress: () => void browser.openExternal(app.link).catch(ignore),
           testID: `directions-${app.probe.replace('://', '')}`,
         })),
       });

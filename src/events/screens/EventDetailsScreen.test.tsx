@@ -3,13 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
 import { pressAlertButton } from '@/core/services/alert/local';
-import { recorded as links } from '@/core/services/browser/local';
+import { recorded as links, simulated as linkFaults } from '@/core/services/browser/local';
+import { recorded as crashes } from '@/core/services/crash/local';
 import { recorded as calendar } from '@/core/services/calendar/local';
 import { recorded as reviews } from '@/core/services/storeReview/local';
 import { type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
+import { editDecision } from '../state/eventsOperations';
 import { Decision } from '../types';
 import { EventDetailsScreen, LOAD_ALERT_DELAY_MS } from './EventDetailsScreen';
 import { eventIdOf, fakeNavigation, shownAlerts, storeWithList, withDemoStandIn } from './testing';
@@ -57,6 +59,25 @@ describe('EventDetailsScreen', () => {
     expect(posted).toEqual([expect.objectContaining({ body: expect.objectContaining({ decision: 'maybe' }) })]);
     expect(posted[0].body).toHaveProperty('comment');
     expect(await AsyncStorage.getItem('lastReviewDate')).not.toBeNull();
+  });
+
+  // The comment goes along as the store holds it: a stored none stays none, not the field's empty text.
+  it.each([
+    ['none', null],
+    ['a text', 'Bringing snacks'],
+  ])('sends a new decision with a stored comment of %s unchanged', async (_, comment) => {
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Quiz night');
+    if (comment !== null) await store.dispatch(editDecision({ eventId: id, decision: Decision.Attending, comment }));
+    await standIn.clearRequests();
+    await renderDetails(store, id);
+    expect(ownDecision(store, id).comment).toBe(comment);
+    fireEvent.press(screen.getByTestId('decision-not-present'));
+    await waitFor(async () =>
+      expect((await standIn.requests()).filter((r) => r.path === `${EVENTS}${id}/decisions/`)).toEqual([
+        expect.objectContaining({ body: expect.objectContaining({ decision: 'not-present', comment }) }),
+      ]),
+    );
   });
 
   it('shows the saved mark only after a comment was saved', async () => {
@@ -163,6 +184,20 @@ describe('EventDetailsScreen', () => {
     expect(links.external[0]).toBe(
       `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent('Café De Uil, Oudegracht 112, 3511 AW Utrecht')}`,
     );
+  });
+
+  it('explains and reports a phone that cannot tell which maps apps it has', async () => {
+    const store = await storeWithList(standIn);
+    await renderDetails(store, eventIdOf(store, 'Quiz night'));
+    linkFaults.canOpenFails = true;
+    fireEvent.press(screen.getByTestId('event-directions'));
+    await waitFor(() =>
+      expect(shownAlerts()).toEqual([
+        { title: i18n.t('errors:generic_header'), message: i18n.t('errors:directions.error') },
+      ]),
+    );
+    expect(crashes.exceptions).toHaveLength(1);
+    expect(links.external).toEqual([]);
   });
 
   it('adds the event to the phone calendar from the calendar choice', async () => {

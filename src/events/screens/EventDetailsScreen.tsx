@@ -11,12 +11,12 @@ import {
   Button,
   DecisionForm,
   HeaderButtons,
-  Icon,
   InviteeList,
   PhotoHeader,
   SearchPhotoModal,
   Section,
 } from '@/ui/controls';
+import { Icon } from '@/ui/icons';
 import { colors, Device, margins, type } from '@/ui/theme';
 import { isSameDay } from 'date-fns/isSameDay';
 
@@ -134,7 +134,8 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
   const handleDecisionPress = async (decision: Decision) => {
     if (!shown || !own) return;
     try {
-      await dispatch(editDecision({ eventId: shown.id, decision, comment: ownComment }));
+      // The comment goes along as stored: none stays none.
+      await dispatch(editDecision({ eventId: shown.id, decision, comment: own.comment }));
     } catch (failure) {
       showFailure(failure);
     }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/localization';
-import { LoadingBar } from '@/ui/controls';
+import { LoadingBar } from '@/ui/loading';
 
 /** The details' placeholder while the event loads. */
 export function EventDetailsSkeleton(): React.JSX.Element {

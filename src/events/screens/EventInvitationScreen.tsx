@@ -7,9 +7,10 @@ import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { formatInZone } from '@/core/timezones';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useTranslation } from '@/localization';
+import { i18n, useTranslation } from '@/localization';
 import { ButtonTheme } from '@/ui/buttons';
-import { Avatar, Button, Icon, Link, LoadingScreen } from '@/ui/controls';
+import { Avatar, Button, Link, LoadingScreen } from '@/ui/controls';
+import { Icon } from '@/ui/icons';
 import { colors, Device, margins, type } from '@/ui/theme';
 
 import { isUpdateRequired } from '../api/failures';
@@ -53,14 +54,15 @@ export function EventInvitationScreen({ route, navigation }: Props): React.JSX.E
         if (!current) return;
         if (!isUpdateRequired(failure)) {
           crashReporting.captureException(failure);
-          if (failure instanceof Error) showAlert(t('invitation.error_converting_title'), failure.message);
+          if (failure instanceof Error) showAlert(i18n.t('events:invitation.error_converting_title'), failure.message);
         }
         navigateToTabs(navigation);
       });
     return () => {
       current = false;
     };
-  }, [ownId, code, dispatch, navigation, t]);
+    // A change of language redeems nothing again: the alert reads the language of its moment.
+  }, [ownId, code, dispatch, navigation]);
 
   if (!invitation) return <LoadingScreen />;
 

@@ -11,7 +11,7 @@ import { haptics } from '@/core/services/haptics';
 import { share } from '@/core/services/share';
 import { formatInZone } from '@/core/timezones';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useTranslation } from '@/localization';
+import { i18n, useTranslation } from '@/localization';
 import { ButtonTheme, IconPosition } from '@/ui/buttons';
 import { Button, Wizard } from '@/ui/controls';
 import { margins } from '@/ui/theme';
@@ -47,13 +47,14 @@ export function EventInviteMenuScreen({ route }: Props): React.JSX.Element | nul
         setReady(true);
       } catch (error) {
         crashReporting.captureException(error);
-        showAlert(t('invite_menu.invite_link_error'), (error as Error | null)?.message);
+        showAlert(i18n.t('events:invite_menu.invite_link_error'), (error as Error | null)?.message);
       }
     })();
     return () => {
       current = false;
     };
-  }, [eventId, dispatch, t]);
+    // A change of language asks for no second link: the alert reads the language of its moment.
+  }, [eventId, dispatch]);
 
   if (!event) return null;
 
@@ -71,7 +72,7 @@ export function EventInviteMenuScreen({ route }: Props): React.JSX.Element | nul
     const address = `${WHATSAPP}${encodeURIComponent(message)}`;
     const notInstalled = () => showAlert(t('errors:generic_header'), t('invite_menu.no_whatsapp_installed_error'));
     try {
-      if (await browser.canOpen(address)) browser.openExternal(address);
+      if (await browser.canOpen(address)) await browser.openExternal(address);
       else notInstalled();
     } catch (error) {
       crashReporting.captureException(error);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { recorded as links, simulated as linkFaults } from '@/core/services/browser/local';
 import { recorded as copied } from '@/core/services/clipboard/local';
+import { recorded as crashes } from '@/core/services/crash/local';
 import { recorded as mails } from '@/core/services/mail/local';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -13,6 +15,12 @@ import { EventRemindersScreen } from './EventRemindersScreen';
 import { eventIdOf, fakeNavigation, shownAlerts, storeWithList, withDemoStandIn } from './testing';
 
 const standIn = withDemoStandIn();
+
+afterEach(async () => {
+  await i18n.changeLanguage('en');
+});
+
+const requestsTo = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
 
 describe('EventInvitationScreen', () => {
   const renderInvitation = async (code: string) => {
@@ -36,6 +44,14 @@ describe('EventInvitationScreen', () => {
     const id = eventIdOf(store, "Sanne's birthday");
     const mine = store.getState().events.events![id].invitees.find((i) => i.user.id === store.getState().auth.user!.id);
     expect(mine?.decision).toBe(Decision.Attending);
+  });
+
+  it('redeems the code once: a change of language posts it no second time', async () => {
+    await renderInvitation(DEMO_CODES.event);
+    await waitFor(() => expect(screen.getByTestId('invitation-accept')).toBeTruthy());
+    await act(() => i18n.changeLanguage('nl'));
+    expect(screen.getByText(i18n.t('events:invitation.accept_invitation', { lng: 'nl' }))).toBeTruthy();
+    expect(await requestsTo('/1.10/events/invites/convert/')).toHaveLength(1);
   });
 
   it('an expired code ends on the tab bar after the expiry alert', async () => {
@@ -69,6 +85,52 @@ describe('EventInviteMenuScreen', () => {
     await waitFor(async () =>
       expect((await standIn.requests()).filter((r) => r.path === `/1.10/events/${id}/create-code/`)).toHaveLength(2),
     );
+  });
+
+  it('reports a failed WhatsApp test and asks for no link', async () => {
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Training');
+    await standIn.clearRequests();
+    linkFaults.canOpenFails = true;
+    renderWithProviders(<EventInviteMenuScreen route={{ params: { eventId: id } } as never} />, { store });
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    expect(shownAlerts()[0].title).toBe(i18n.t('events:invite_menu.invite_link_error'));
+    expect(crashes.exceptions).toHaveLength(1);
+    expect((await standIn.requests()).filter((r) => r.path.endsWith('/create-code/'))).toEqual([]);
+    expect(screen.getByTestId('invite-copy')).toBeDisabled();
+  });
+
+  it('explains and reports a WhatsApp link that the phone fails to open', async () => {
+    links.openable = new (class extends Set<string> {
+      has = (url: string) => url.startsWith('whatsapp://send?text=');
+    })();
+    const store = await storeWithList(standIn);
+    renderWithProviders(
+      <EventInviteMenuScreen route={{ params: { eventId: eventIdOf(store, 'Training') } } as never} />,
+      {
+        store,
+      },
+    );
+    await waitFor(() => expect(screen.getByTestId('invite-whatsapp')).toBeEnabled());
+    linkFaults.openFails = true;
+    fireEvent.press(screen.getByTestId('invite-whatsapp'));
+    await waitFor(() =>
+      expect(shownAlerts()).toEqual([
+        { title: i18n.t('errors:generic_header'), message: i18n.t('events:invite_menu.no_whatsapp_installed_error') },
+      ]),
+    );
+    expect(crashes.exceptions).toHaveLength(1);
+    expect(links.external).toEqual([]);
+  });
+
+  it('makes one link per opening: a change of language makes no second one', async () => {
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Training');
+    renderWithProviders(<EventInviteMenuScreen route={{ params: { eventId: id } } as never} />, { store });
+    await waitFor(() => expect(screen.getByTestId('invite-copy')).toBeEnabled());
+    await act(() => i18n.changeLanguage('nl'));
+    expect(screen.getByText(i18n.t('events:invite_menu.copy_link_button', { lng: 'nl' }))).toBeTruthy();
+    expect(await requestsTo(`/1.10/events/${id}/create-code/`)).toHaveLength(1);
   });
 
   it('keeps the buttons doing nothing after the link request failed', async () => {

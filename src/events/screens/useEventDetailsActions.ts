@@ -263,7 +263,7 @@ export function useEventDetailsActions({ event, navigation, setUploading, setPho
       const followRow = {
         label: t(`${texts}.follow`),
         icon: kind === 'email' ? 'envelope' : 'external-link-alt',
-        onPress: () => browser.openExternal(target),
+        onPress: () => void browser.openExternal(target).catch(ignore),
         testID: 'link-follow',
       };
       showActionSheet({ title: t(`${texts}.title`), actions: isSafeTarget(target) ? [copyRow, followRow] : [copyRow] });

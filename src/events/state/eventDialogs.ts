@@ -2,7 +2,7 @@ import { showAlert, type AlertButton } from '@/core/services/alert';
 import { type AppThunk } from '@/core/store/hooks';
 import { i18n } from '@/localization';
 
-import { showFailure } from '../failureAlert';
+import { showFailureAlert } from '../failureAlert';
 import { cancelEvent, deleteEvent, leaveEvent } from './eventsOperations';
 
 type Removal = (eventId: number, future: boolean) => AppThunk<unknown>;
@@ -22,7 +22,8 @@ const t = (key: string) => i18n.t(key, { ns: 'events' });
 
 /**
  * Asks to confirm a removal of an event the store holds, for a recurring event also its scope, then starts it.
- * A failed removal says so in an alert and skips the completion step, so the user stays where they were.
+ * A failed removal says so in an alert (else the button would read as dead) and skips the completion step, so the
+ * user stays where they were; crash reporting is left to the removal, which reports only failures without an answer.
  */
 function showDialog(dialog: Dialog, eventId: number, onDone?: () => void): AppThunk<void> {
   return async (dispatch, getState) => {
@@ -31,7 +32,7 @@ function showDialog(dialog: Dialog, eventId: number, onDone?: () => void): AppTh
     const remove = (future: boolean) => () => {
       dispatch(dialog.removal(eventId, future))
         .then(() => onDone?.())
-        .catch((failure: unknown) => showFailure(failure));
+        .catch((failure: unknown) => showFailureAlert(failure));
     };
     const cancel: AlertButton = { text: i18n.t('general:buttons.cancel_alt'), style: 'cancel' };
     if (event.isRecurring)

@@ -131,6 +131,60 @@ describe('the list', () => {
   });
 });
 
+describe('the next page after the list changed', () => {
+  const MINUTE = 60_000;
+  const base = Math.ceil((Date.now() + 2 * DAY) / MINUTE) * MINUTE;
+
+  // The user joined a team whose 16 events come first in the list, then 8 of the user's own: 24 in two pages.
+  async function listWithTeam(): Promise<{ teamId: number; own: number[] }> {
+    const organiser = await standIn.signedIn('organiser@example.com');
+    const teamId = ((await getInstance('teams/').post('', { name: 'Club', team_type: 1 })) as { data: { id: number } })
+      .data.id;
+    for (let index = 0; index < 16; index += 1)
+      await organiser.dispatch(
+        addEvent(values({ title: `Club ${index}`, teamId, start: new Date(base + index * MINUTE) })),
+      );
+    const { code } = ((await getInstance('teams/').post(`${teamId}/create-code/`)) as { data: { code: string } }).data;
+    store = await standIn.signedIn();
+    await getInstance('teams/').post('redeem/', { code });
+    const own = [];
+    for (let index = 0; index < 8; index += 1)
+      own.push(
+        (
+          await store.dispatch(
+            addEvent(values({ title: `Own ${index}`, start: new Date(base + (100 + index) * MINUTE) })),
+          )
+        ).id,
+      );
+    await store.dispatch(getEvents());
+    await standIn.clearRequests();
+    return { teamId, own };
+  }
+
+  it.each<[string, (list: { teamId: number; own: number[] }) => Promise<unknown>, number, number]>([
+    [
+      'leaving the team drops its events, and the later ones moved up',
+      async ({ teamId }) => {
+        await getInstance('teams/').post(`${teamId}/delete-user/`, { user: store.getState().auth.user?.id });
+        store.dispatch({ type: 'teams/REMOVE', payload: teamId });
+      },
+      4,
+      8,
+    ],
+    // A canceled event stays in the list, now marked canceled.
+    ['canceling an event', ({ own }) => store.dispatch(cancelEvent(own[0], false)), 20, 24],
+    ['deleting an event fetches the first page again', ({ own }) => store.dispatch(deleteEvent(own[0], false)), 20, 23],
+  ])('after %s, the next page skips no event', async (_, change, offset, held) => {
+    const list = await listWithTeam();
+    await change(list);
+    expect(selectNextOffset(store.getState())).toBe(offset);
+    await store.dispatch(getEvents(selectNextOffset(store.getState())));
+    expect((await logged('GET', '')).at(-1)?.query.offset).toBe(String(offset));
+    expect(Object.keys(store.getState().events.events ?? {})).toHaveLength(held);
+    expect(selectHasNextPage(store.getState())).toBe(false);
+  });
+});
+
 describe('one event', () => {
   type Operation = [string, () => Promise<unknown>, string, string];
   const onGone: Operation[] = [
@@ -387,17 +441,26 @@ describe('invitations', () => {
     await expect(store.dispatch(getEvents())).resolves.toMatchObject([{ id: event.id, createdBy: null }]);
   });
 
-  it("alerts a failed invite link once with the request's own message, and yields none", async () => {
-    const [event] = await created(1);
-    await standIn.failNext({ method: 'POST', path: `/1.10/events/${event.id}/create-code/`, status: 500 });
-    await expect(store.dispatch(getEventInviteLink(event.id))).resolves.toBeUndefined();
-    expect(alerts.alerts).toEqual([
-      expect.objectContaining({
-        title: 'Could not create invite link',
-        message: 'Request failed with status code 500',
-      }),
-    ]);
-  });
+  it.each([
+    ['a server error', { status: 500 }, 'Request failed with status code 500'],
+    ['an unreadable answer', { malformed: true }, undefined],
+    ['an answer without a link', { status: 200, body: { code: 'ABC' } }, undefined],
+  ])(
+    "alerts a failed invite link after %s once, with only the request's own message, and yields none",
+    async (_, fault, message) => {
+      const [event] = await created(1);
+      await i18n.changeLanguage('nl');
+      try {
+        await standIn.failNext({ method: 'POST', path: `/1.10/events/${event.id}/create-code/`, count: 4, ...fault });
+        await expect(store.dispatch(getEventInviteLink(event.id))).resolves.toBeUndefined();
+        expect(alerts.alerts).toEqual([
+          expect.objectContaining({ title: i18n.t('events:invite_menu.invite_link_error', { lng: 'nl' }), message }),
+        ]);
+      } finally {
+        await i18n.changeLanguage('en');
+      }
+    },
+  );
 });
 
 describe('photos and the calendar', () => {

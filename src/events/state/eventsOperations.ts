@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
 import { getInstance } from '@/core/api';
@@ -10,6 +11,7 @@ import { type PickedImage } from '@/ui/imagePicker';
 import { type EventWizardValues } from '@/wizard/state';
 
 import {
+  clientMessage,
   dataOf,
   hasServiceMessage,
   isNotFound,
@@ -266,7 +268,10 @@ export function editDecision({ eventId, userId: given, decision, comment }: Deci
 }
 
 function showReminderRefusal(refusal: ReminderRefusal, ownId: number | undefined): void {
-  const time = refusal.next_allowed ? format(parseISO(refusal.next_allowed), 'p', { locale: getDateLocale() }) : '';
+  // An unreadable time or name is left out, as a missing one is: the refusal is still no failure.
+  const next = typeof refusal.next_allowed === 'string' ? parseISO(refusal.next_allowed) : null;
+  const time = next && isValid(next) ? format(next, 'p', { locale: getDateLocale() }) : '';
+  const name = typeof refusal.notified_by?.first_name === 'string' ? refusal.notified_by.first_name : '';
   const self = refusal.notified_by?.id != null && refusal.notified_by.id === ownId;
   showAlert(
     i18n.t('send_reminders.send_wait.title', { ns: 'events' }),
@@ -275,7 +280,7 @@ function showReminderRefusal(refusal: ReminderRefusal, ownId: number | undefined
       : i18n.t('send_reminders.send_wait.text_other', {
           ns: 'events',
           time,
-          name: refusal.notified_by?.first_name ?? '',
+          name,
         }),
     [{ text: 'OK' }],
   );
@@ -380,7 +385,8 @@ export function getEventInviteLink(eventId: number): AppThunk<string | undefined
       if (typeof link !== 'string') throw new Error('The service sent no link');
       return link;
     } catch (error) {
-      showAlert(i18n.t('invite_menu.invite_link_error', { ns: 'events' }), (error as Error)?.message);
+      // An answer without a link has no message for the user: the title says it all.
+      showAlert(i18n.t('invite_menu.invite_link_error', { ns: 'events' }), clientMessage(error));
       return undefined;
     }
   };

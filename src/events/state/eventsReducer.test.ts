@@ -2,7 +2,7 @@ import { makeStore, reset } from '@/core/store';
 
 import { event, invitee } from '../testing/fixtures';
 import { Decision, NotifyLevel, type EventInvitation } from '../types';
-import { eventsReducer, INITIAL_STATE, type EventsState } from './eventsReducer';
+import { eventsReducer, INITIAL_STATE, nextOffset, type EventsState } from './eventsReducer';
 
 const withEvents = (...events: ReturnType<typeof event>[]): EventsState => ({
   ...INITIAL_STATE,
@@ -161,6 +161,19 @@ describe('eventsReducer', () => {
     expect(Object.keys(state.events ?? {})).toEqual(['2', '3']);
     expect(state.teamFilter).toBeNull();
     expect(apply({ ...INITIAL_STATE, teamFilter: 3 }, 'teams/REMOVE', 3).teamFilter).toBe(3);
+  });
+
+  it('moves the next offset back by the list events a "teams/REMOVE" dropped, also across a later page', () => {
+    const page = (append: boolean, count: number, ...events: ReturnType<typeof event>[]) => ({ count, append, events });
+    let state = apply(INITIAL_STATE, 'events/ADD', page(false, 6, event({ id: 1, team: 3 }), event({ id: 2 })));
+    // Fetched by another screen: neither counted nor subtracted.
+    state = apply(state, 'events/SET_EVENT', event({ id: 9, team: 3 }));
+    state = apply(state, 'events/ADD', page(true, 6, event({ id: 3, team: 3 }), event({ id: 4 })));
+    expect(nextOffset(state)).toBe(4);
+    state = apply(state, 'teams/REMOVE', 3);
+    expect(nextOffset(state)).toBe(2);
+    state = apply(state, 'events/ADD', page(true, 4, event({ id: 5 }), event({ id: 6 })));
+    expect([nextOffset(state), state.listComplete]).toEqual([4, true]);
   });
 
   it('"session/reset" goes back to the initial state', () => {

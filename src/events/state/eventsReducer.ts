@@ -10,8 +10,10 @@ export type EventsState = {
   teamFilter: number | null;
   inviteCode: string | null;
   showPast: boolean;
-  // How many events the list's own pages brought since its first page: the next page's offset.
+  // How many events the list's own pages brought since its first page, and which ones: the next page's offset is
+  // that number less the ones the store no longer holds.
   listLength: number;
+  listIds: number[];
   // Set after a page that came back empty or reached `count`: there is no next page.
   listComplete: boolean;
 };
@@ -24,6 +26,7 @@ export const INITIAL_STATE: EventsState = {
   inviteCode: null,
   showPast: false,
   listLength: 0,
+  listIds: [],
   listComplete: false,
 };
 
@@ -87,17 +90,25 @@ export const redeemInvitation = (payload: EventInvitation): EventsAction => ({
   payload,
 });
 
+/** The next page's offset: each event of the list's pages that left the store has left the service's list too. */
+export function nextOffset({ events, listLength, listIds }: EventsState): number {
+  return listLength - listIds.filter((id) => !events?.[id]).length;
+}
+
 function applyPage(state: EventsState, { count, append, events }: AddPayload): EventsState {
   const held = state.events ?? {};
   const map: Record<number, Event> = append ? { ...held } : {};
   for (const event of events) map[event.id] = keepUnchanged(held[event.id], event);
-  const listLength = (append ? state.listLength : 0) + events.length;
+  const before = append ? state : INITIAL_STATE;
+  const listLength = nextOffset(before) + events.length;
+  const listIds = [...new Set([...before.listIds.filter((id) => held[id]), ...events.map((event) => event.id)])];
   return {
     ...state,
     events: map,
     count,
     error: null,
     listLength,
+    listIds,
     listComplete: events.length === 0 || listLength >= count,
   };
 }

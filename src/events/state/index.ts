@@ -30,7 +30,15 @@ export {
   type SentReminders,
 } from './eventsOperations';
 export { selectEvent, selectEventList, selectHasNextPage, selectNextOffset } from './selectors';
-export { dataOf, isUpdateRequired, requireAnswer, toFailure, withText, type OperationError } from '../api/failures';
+export {
+  clientMessage,
+  dataOf,
+  isUpdateRequired,
+  requireAnswer,
+  toFailure,
+  withText,
+  type OperationError,
+} from '../api/failures';
 export { photoForm } from '../api/photoForm';
 export {
   normalizeEvent,

@@ -3,6 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { type RootState } from '@/core/store/hooks';
 
 import { type Event } from '../types';
+import { nextOffset } from './eventsReducer';
 
 const selectMap = (state: RootState) => state.events.events;
 const selectShowPast = (state: RootState) => state.events.showPast;
@@ -20,8 +21,8 @@ export const selectEventList = createSelector(
     ),
 );
 
-/** Where the next page of the list starts: the number of events the list's own pages brought. */
-export const selectNextOffset = (state: RootState): number => state.events.listLength;
+/** Where the next page of the list starts: the events the list's own pages brought that the store still holds. */
+export const selectNextOffset = (state: RootState): number => nextOffset(state.events);
 
 /** Whether the list has a next page; never after a page that came back empty. */
 export const selectHasNextPage = (state: RootState): boolean =>

@@ -114,7 +114,7 @@ export function CalendarSyncScreen({ navigation }: RootStackScreenProps<'calenda
           <Text
             key={label}
             style={styles.link}
-            onPress={() => browser.openExternal(url)}
+            onPress={() => void browser.openExternal(url).catch(() => undefined)}
             accessibilityRole="link"
             testID={`calendar-sync-help-${label.split('.').pop()}`}
           >

@@ -1,7 +1,8 @@
 import { FormProvider, useForm, type Resolver, type ResolverResult } from 'react-hook-form';
 
 import { useTranslation } from '@/localization';
-import { Button, FormLongTextInput, Wizard } from '@/ui/controls';
+import { Button, Wizard } from '@/ui/controls';
+import { FormLongTextInput } from '@/ui/forms';
 import { ButtonTheme } from '@/ui/buttons';
 import { showAlert } from '@/core/services/alert';
 

@@ -82,7 +82,7 @@ describe('TeamCreateScreen', () => {
     ]);
     const [team] = Object.values(store.getState().teams.memberships ?? {});
     fireEvent.press(screen.getByTestId('team-create-invite'));
-    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'teams/invite', params: { teamId: team.id }, pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('teams/invite', { teamId: team.id }, { pop: true });
   });
 
   it('keeps the typed values after a failed creation and can save again', async () => {

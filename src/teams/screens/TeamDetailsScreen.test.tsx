@@ -74,9 +74,7 @@ describe('TeamDetailsScreen', () => {
       ALL_ACTIONS.map((name) => `team-action-${name}-sheet`),
     );
     fireEvent.press(screen.getByTestId('team-action-edit-sheet'));
-    await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith({ name: 'teams/edit', params: { teamId }, pop: true }),
-    );
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('teams/edit', { teamId }, { pop: true }));
   });
 
   it('offers a plain member the calendar and leaving only; the calendar filters the events tab', async () => {
@@ -95,13 +93,9 @@ describe('TeamDetailsScreen', () => {
     const navigation = renderDetails(store, teamId);
     const ownId = store.getState().auth.user!.id;
     fireEvent.press(await screen.findByTestId(`team-member-${ownId}`));
-    expect(navigation.navigate).toHaveBeenCalledWith({
-      name: 'teams/member',
-      params: { teamId, memberId: ownId },
-      pop: true,
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('teams/member', { teamId, memberId: ownId }, { pop: true });
     fireEvent.press(screen.getByTestId('team-action-add-event'));
-    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'events/add', params: { teamId }, pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('events/add', { teamId }, { pop: true });
   });
 
   it('leaves for the teams tab before the service answers, and a failure is told there', async () => {

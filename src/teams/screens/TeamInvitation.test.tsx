@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStandIn } from '@/account/testing/standIn';
 import { openAlerts, pressAlertButton, recorded as alerts } from '@/core/services/alert/local';
-import { clearRecorded as clearLinks, recorded as links } from '@/core/services/browser/local';
+import { clearRecorded as clearLinks, recorded as links, simulated as linkFaults } from '@/core/services/browser/local';
 import { clearRecorded as clearClipboard, recorded as clipboard } from '@/core/services/clipboard/local';
 import { recorded as crash } from '@/core/services/crash/local';
 import { clearRecorded as clearHaptics, recorded as haptics } from '@/core/services/haptics/local';
@@ -53,7 +53,7 @@ describe('TeamInvitationScreen', () => {
     expect(await screen.findByText(t('invitation.accepted_title'))).toBeTruthy();
     expect(screen.getByText('Chess')).toBeTruthy();
     fireEvent.press(screen.getByTestId('team-invitation-to-team'));
-    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'teams/details', params: { teamId }, pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('teams/details', { teamId }, { pop: true });
     expect(store.getState().teams.memberships?.[teamId]).toBeDefined();
   });
 
@@ -61,9 +61,7 @@ describe('TeamInvitationScreen', () => {
     const { code, teamId } = await codeOfNewTeam();
     const founder = await standIn.signedIn();
     const navigation = renderInvitation(founder, code);
-    await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith({ name: 'teams/details', params: { teamId }, pop: true }),
-    );
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('teams/details', { teamId }, { pop: true }));
     expect(alerts.alerts.map((a) => a.title)).toEqual([t('invitation.already_member', { team: 'Chess' })]);
     expect(screen.queryByText(t('invitation.accepted_title'))).toBeNull();
   });
@@ -161,6 +159,31 @@ describe('TeamInviteMenuScreen', () => {
     // WhatsApp said yes to its scheme but not to this message: the user hears it is missing.
     fireEvent.press(screen.getByTestId('team-invite-whatsapp'));
     await waitFor(() => expect(alerts.alerts.at(-1)?.message).toBe(t('invite_menu.no_whatsapp_installed_error')));
+  });
+
+  it('reports a failed WhatsApp test, asks for no link and keeps every button disabled', async () => {
+    linkFaults.canOpenFails = true;
+    const { id } = await renderMenu();
+    await waitFor(() => expect(alerts.alerts).toHaveLength(1));
+    expect(alerts.alerts[0].title).toBe(t('invite_menu.invite_link_error'));
+    expect(crash.exceptions).toHaveLength(1);
+    expect(await codeRequests(id)).toEqual([]);
+    for (const name of ['whatsapp', 'email', 'copy_link', 'more'])
+      expect(screen.getByTestId(`team-invite-${name}`)).toBeDisabled();
+  });
+
+  it('explains and reports a WhatsApp link that the phone fails to open', async () => {
+    links.openable = new (class extends Set<string> {
+      has = (url: string) => url.startsWith('whatsapp://send?text=');
+    })();
+    await renderMenu();
+    await waitFor(() => expect(screen.getByTestId('team-invite-whatsapp')).toBeEnabled());
+    linkFaults.openFails = true;
+    fireEvent.press(screen.getByTestId('team-invite-whatsapp'));
+    await waitFor(() => expect(alerts.alerts.at(-1)?.message).toBe(t('invite_menu.no_whatsapp_installed_error')));
+    expect(alerts.alerts.at(-1)?.title).toBe(t('errors:generic_header'));
+    expect(crash.exceptions).toHaveLength(1);
+    expect(links.external).toEqual([]);
   });
 
   it('after a failed link request shows only that alert and keeps every button disabled', async () => {

@@ -61,7 +61,7 @@ export function TeamInviteMenuScreen({ route }: RootStackScreenProps<'teams/invi
     const address = `${WHATSAPP}${encodeURIComponent(message)}`;
     const missing = () => showAlert(t('errors:generic_header'), t('invite_menu.no_whatsapp_installed_error'));
     try {
-      if (await browser.canOpen(address)) browser.openExternal(address);
+      if (await browser.canOpen(address)) await browser.openExternal(address);
       else missing();
     } catch (error) {
       crashReporting.captureException(error);

@@ -44,6 +44,20 @@ describe('TeamMemberScreen', () => {
     await waitFor(() => expect(mail.composed).toEqual([expect.objectContaining({ to: 'bob@example.com' })]));
   });
 
+  it('leaves out the join date when the service sent none that can be read', async () => {
+    const { manager, teamId, memberId } = await teamWithMember(standIn);
+    const team = manager.getState().teams.memberships![teamId];
+    manager.dispatch(
+      setTeam({
+        ...team,
+        members: team.members.map((m) => (m.id === memberId ? memberFixture(memberId, { joined: undefined }) : m)),
+      }),
+    );
+    renderMember(manager, teamId, memberId);
+    expect(screen.getByTestId('team-member')).not.toHaveTextContent(/Invalid Date|NaN|undefined/);
+    expect(screen.queryByText(t('details.member_since', { team: 'Chess' }))).toBeNull();
+  });
+
   it.each([
     ['a nickname', 'Bobby', 'Bobby'],
     ['no nickname', '', 'Bob'],

@@ -109,10 +109,12 @@ export function TeamMemberScreen({
         </View>
         {field(t('details.name'), `${shown.firstName} ${shown.lastName}`)}
         {field(t('general:fields.email_address'), shown.email, () => void composeEmail({ to: shown.email }))}
-        {field(
-          t('details.member_since', { team: membership.name }),
-          format(shown.joined, 'PP', { locale: getDateLocale() }),
-        )}
+        {shown.joined
+          ? field(
+              t('details.member_since', { team: membership.name }),
+              format(shown.joined, 'PP', { locale: getDateLocale() }),
+            )
+          : null}
       </Section>
       {actions.length > 0 ? <ScreenActions actions={actions} /> : null}
     </ScrollView>

@@ -60,7 +60,7 @@ describe('TeamOverviewScreen', () => {
     expect(screen.getByTestId('teams-add')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('team-row-2'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith({ name: 'teams/details', params: { teamId: 2 }, pop: true });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('teams/details', { teamId: 2 }, { pop: true });
   });
 
   it('shows the empty view without the floating button', async () => {
@@ -68,7 +68,7 @@ describe('TeamOverviewScreen', () => {
     expect(await screen.findByText(t('overview.empty_overview.title'))).toBeTruthy();
     expect(screen.queryByTestId('teams-add')).toBeNull();
     fireEvent.press(screen.getByTestId('teams-empty-add'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith({ name: 'teams/add', params: undefined, pop: true });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('teams/add', undefined, { pop: true });
   });
 
   it('shows a failed first fetch full-page, still offering creation, and recovers on try again', async () => {

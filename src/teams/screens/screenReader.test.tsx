@@ -34,7 +34,7 @@ describe('the teams screens by ear', () => {
     renderWithProviders(<TeamOverviewScreen />, { store: manager });
     const members = i18n.t('teams:overview.members', { count: 2 });
     fireEvent.press(await screen.findByRole('button', { name: `Chess, ${members}` }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith({ name: 'teams/details', params: { teamId }, pop: true });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('teams/details', { teamId }, { pop: true });
   });
 
   it('reads each member with the nickname, says who manages, and opens a member by that name', async () => {

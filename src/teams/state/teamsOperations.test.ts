@@ -375,6 +375,11 @@ describe('getTeamInviteLink', () => {
     ['a server error', { status: 500 }, true],
     ['a malformed body', { malformed: true }, true],
     ['a retired version', { status: 410 }, false],
+    [
+      'an expiry that cannot be read',
+      { status: 200, body: { link: 'https://t.example/?code=1', expires: 'soon' } },
+      true,
+    ],
   ])('never fails: after %s it yields nothing', async (_, fault, ownAlert) => {
     const store = await standIn.signedIn();
     const { id } = await store.dispatch(createTeam(VALUES));
@@ -383,5 +388,30 @@ describe('getTeamInviteLink', () => {
     expect(await store.dispatch(getTeamInviteLink(id))).toBeUndefined();
     const title = i18n.t('invite_menu.invite_link_error', { ns: 'teams' });
     expect(alerts.alerts.filter((a) => a.title === title)).toHaveLength(ownAlert ? 1 : 0);
+  });
+
+  // Only the request's own message is shown; an answer that came but cannot be used adds no text of ours.
+  it.each([
+    ['a server error', { status: 500 }, 'Request failed with status code 500'],
+    ['a malformed body', { malformed: true }, undefined],
+    [
+      'an answer without an expiry',
+      { status: 200, body: { link: 'https://example.com/t?code=A', code: 'A' } },
+      undefined,
+    ],
+  ])('alerts after %s in the current language', async (_, fault, message) => {
+    const store = await standIn.signedIn();
+    const { id } = await store.dispatch(createTeam(VALUES));
+    alerts.alerts = [];
+    await i18n.changeLanguage('nl');
+    try {
+      await failNext({ method: 'POST', path: path(`${id}/create-code/`), count: 4, ...fault });
+      await store.dispatch(getTeamInviteLink(id));
+      expect(alerts.alerts).toEqual([
+        expect.objectContaining({ title: i18n.t('teams:invite_menu.invite_link_error', { lng: 'nl' }), message }),
+      ]);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

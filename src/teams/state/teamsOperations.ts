@@ -1,9 +1,21 @@
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+
 import { AccountError, statusOf } from '@/account/state';
 import { getInstance } from '@/core/api';
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { type AppDispatch, type AppThunk } from '@/core/store/hooks';
-import { dataOf, getEvents, photoForm, requireAnswer, toFailure, withText, type OperationError } from '@/events/state';
+import {
+  clientMessage,
+  dataOf,
+  getEvents,
+  photoForm,
+  requireAnswer,
+  toFailure,
+  withText,
+  type OperationError,
+} from '@/events/state';
 import { i18n } from '@/localization';
 import { type PickedImage } from '@/ui/imagePicker';
 
@@ -201,10 +213,13 @@ export function getTeamInviteLink(teamId: number): AppThunk<TeamInviteLink | und
       // The update alert is on screen already.
       if (result === true) return undefined;
       const { link, expires } = dataOf<Partial<TeamInviteLink>>(result);
-      if (typeof link !== 'string' || typeof expires !== 'string') throw new Error('The service sent no link');
+      // The copy alert names the expiry, so a link whose expiry cannot be read is no usable answer.
+      if (typeof link !== 'string' || typeof expires !== 'string' || !isValid(parseISO(expires)))
+        throw new Error('The service sent no link');
       return { link, expires };
     } catch (error) {
-      showAlert(i18n.t('invite_menu.invite_link_error', { ns: 'teams' }), (error as Error)?.message);
+      // An answer without a link has no message for the user: the title says it all.
+      showAlert(i18n.t('invite_menu.invite_link_error', { ns: 'teams' }), clientMessage(error));
       return undefined;
     }
   };

@@ -19,14 +19,12 @@ import {
   EventListItem,
   FloatingActionButton,
   HeaderButtons,
-  Icon,
   IconButton,
   ImageModal,
   InboxListItem,
   InviteeListItem,
   Link,
   LoadingScreen,
-  LongTextInput,
   Modal,
   NoConnectionOverlay,
   NumberInput,
@@ -40,6 +38,8 @@ import {
   TextInput,
   UserAvatar,
 } from './index';
+import { Icon } from '@/ui/icons';
+import { LongTextInput } from '@/ui/inputs';
 import { WizardRow } from '@/wizard/components/WizardRow';
 
 jest.mock('@/core/services/analytics', () => ({ logEvent: jest.fn() }));

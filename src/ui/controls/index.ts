@@ -12,28 +12,9 @@ export {
 } from '@/events/components';
 export { Button, FloatingActionButton, HeaderButtons, IconButton, Link } from '@/ui/buttons';
 export { AuthBaseScene, Avatar, Badge, Section, SectionHeader, Switch, UserAvatar } from '@/ui/display';
-export { FormCheckbox, FormDropdown, FormInput, FormLongTextInput } from '@/ui/forms';
-export { Icon } from '@/ui/icons';
-export {
-  Checkbox,
-  CodeInput,
-  DateTimePickerModal,
-  Dropdown,
-  InputModal,
-  LongTextInput,
-  NumberInput,
-  TextInput,
-} from '@/ui/inputs';
-export {
-  EventListSkeleton,
-  LoadingBar,
-  LoadingCircle,
-  LoadingScreen,
-  NoConnectionOverlay,
-  SkeletonList,
-  Spinner,
-  SuccessGif,
-} from '@/ui/loading';
+export { FormCheckbox, FormDropdown, FormInput } from '@/ui/forms';
+export { Checkbox, CodeInput, DateTimePickerModal, Dropdown, InputModal, NumberInput, TextInput } from '@/ui/inputs';
+export { LoadingScreen, NoConnectionOverlay, SkeletonList, Spinner, SuccessGif } from '@/ui/loading';
 export { ImageModal, Modal } from '@/ui/modals';
 export { SearchPhotoModal } from '@/ui/photoSearch';
 export { PhotoHeader, ScreenActions } from '@/ui/screen';

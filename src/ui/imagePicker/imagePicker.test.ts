@@ -19,7 +19,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('picking a photo', () => {
   it.each([
     ['a large square crop', 3000, 3000, { width: 1000, height: 1000 }],
-    ['a tall picture, by its longer side', 1500, 3000, { width: 500, height: 1000 }],
+    // Scaled to a width of 1000 whichever side is over, the aspect ratio kept.
+    ['a tall picture', 1500, 3000, { width: 1000, height: 2000 }],
     ['a wide picture', 4000, 3000, { width: 1000, height: 750 }],
     ['exactly 1000 by 1000', 1000, 1000, null],
     ['a small crop', 800, 800, null],

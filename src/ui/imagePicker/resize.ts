@@ -4,22 +4,23 @@ export type PickedImage = { uri: string; width: number; height: number };
 
 export const defaultOptions: LaunchOptions = { allowsEditing: true, aspect: [1, 1] };
 
-const MAX_SIDE = 1000;
+const WIDTH = 1000;
 const QUALITY = 0.8;
 
-/** The size that keeps both sides within 1000 pixels, scaled by the longer side; none when it fits. */
+/**
+ * The size for a picture with a side over 1000 pixels: 1000 wide, the aspect ratio kept (crops arrive
+ * square, so they become 1000 by 1000); none when it fits.
+ */
 export function fitWithin(
   width: number,
   height: number,
-  max: number = MAX_SIDE,
+  max: number = WIDTH,
 ): { width: number; height: number } | null {
-  const longer = Math.max(width, height);
-  if (longer <= max) return null;
-  const scale = max / longer;
-  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+  if (width <= max && height <= max) return null;
+  return { width: max, height: Math.round((max * height) / width) };
 }
 
-/** Stores the picture again as a JPEG of quality 0.8, no side longer than 1000 pixels. */
+/** Stores the picture again as a JPEG of quality 0.8, scaled to 1000 wide when a side is larger. */
 export async function resize(asset: ImageAsset): Promise<PickedImage> {
   return imagePicker.saveAsJpeg(asset, fitWithin(asset.width, asset.height), QUALITY);
 }

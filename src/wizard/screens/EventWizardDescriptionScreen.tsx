@@ -3,7 +3,8 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
 import { useTranslation } from '@/localization';
-import { Button, FormLongTextInput, Wizard } from '@/ui/controls';
+import { Button, Wizard } from '@/ui/controls';
+import { FormLongTextInput } from '@/ui/forms';
 import { ButtonTheme } from '@/ui/buttons';
 import { useEventWizardStore } from '@/wizard/state';
 

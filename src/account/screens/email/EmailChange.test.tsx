@@ -66,6 +66,16 @@ describe('RequestEmailChangeScreen', () => {
     fireEvent.press(screen.getByTestId('change-email-save'));
     await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('change-email/confirm', { email: NEW }));
   });
+
+  it('after a retired version shows only the update alert and stays', async () => {
+    const navigation = await renderRequest();
+    await standIn.failNext({ method: 'POST', path: '/1.10/auth/change-email/', status: 410 });
+    fireEvent.changeText(screen.getByTestId('change-email-input'), NEW);
+    fireEvent.press(screen.getByTestId('change-email-save'));
+    await waitFor(() => expect(screen.getByTestId('change-email-save')).toBeEnabled());
+    expect(alerts.alerts.map((a) => a.title)).toEqual([i18n.t('errors:update.title')]);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
 });
 
 describe('ConfirmEmailChangeScreen', () => {

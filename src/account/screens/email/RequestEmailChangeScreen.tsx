@@ -8,6 +8,7 @@ import { Button, TextInput, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 import { isValidEmail } from '@/ui/helpers';
 
+import { isUpdateRequired } from '../../api/failures';
 import { requestEmailChange } from '../../state/authOperations';
 
 export function RequestEmailChangeScreen({ navigation }: RootStackScreenProps<'change-email'>): React.JSX.Element {
@@ -32,7 +33,8 @@ export function RequestEmailChangeScreen({ navigation }: RootStackScreenProps<'c
       await dispatch(requestEmailChange(values.email));
       navigation.push('change-email/confirm', { email: values.email });
     } catch (error) {
-      showAlert(t('errors:generic_header'), (error as Error).message);
+      // A retired version: the update alert is already up.
+      if (!isUpdateRequired(error)) showAlert(t('errors:generic_header'), (error as Error).message);
     }
   });
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { type Browser } from './types';
 
-// Neither the browser sheet nor the link handler reports back to callers.
+// The browser sheet reports nothing back; outside links and probes fail to their callers, which decide.
 export const browser: Browser = {
   openInApp(url, colors) {
     WebBrowser.openBrowserAsync(url, {
@@ -11,15 +11,11 @@ export const browser: Browser = {
       controlsColor: colors?.controlsColor,
     }).catch(() => undefined);
   },
-  openExternal(url) {
-    Linking.openURL(url).catch(() => undefined);
+  async openExternal(url) {
+    await Linking.openURL(url);
   },
-  async canOpen(url) {
-    try {
-      return await Linking.canOpenURL(url);
-    } catch {
-      return false;
-    }
+  canOpen(url) {
+    return Linking.canOpenURL(url);
   },
   openAppSettings() {
     Linking.openSettings().catch(() => undefined);

@@ -9,21 +9,28 @@ export const recorded = {
   openable: new Set<string>(),
 };
 
+/** Tests play a phone whose link handler or probe fails. */
+export const simulated = { openFails: false, canOpenFails: false };
+
 export function clearRecorded(): void {
   recorded.inApp = [];
   recorded.external = [];
   recorded.appSettingsOpened = 0;
   recorded.openable = new Set();
+  simulated.openFails = false;
+  simulated.canOpenFails = false;
 }
 
 export const browser: Browser = {
   openInApp(url, colors) {
     recorded.inApp.push({ url, colors });
   },
-  openExternal(url) {
+  async openExternal(url) {
+    if (simulated.openFails) throw new Error(`No app opens ${url}`);
     recorded.external.push(url);
   },
   async canOpen(url) {
+    if (simulated.canOpenFails) throw new Error(`Cannot tell whether ${url} opens`);
     return recorded.openable.has(url);
   },
   openAppSettings() {

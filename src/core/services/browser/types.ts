@@ -8,9 +8,9 @@ export type BrowserColors = {
 export type Browser = {
   /** Opens the address in a browser sheet above the app; does not wait for it. */
   openInApp(url: string, colors?: BrowserColors): void;
-  /** Hands the address to the phone's own handler of links, outside the app. */
-  openExternal(url: string): void;
-  /** Whether another app can open this link. */
+  /** Hands the address to the phone's own handler of links, outside the app; rejects when none takes it. */
+  openExternal(url: string): Promise<void>;
+  /** Whether another app can open this link; rejects when the phone cannot tell. */
   canOpen(url: string): Promise<boolean>;
   /** Opens the app's page in the phone's system settings. */
   openAppSettings(): void;

@@ -26,7 +26,8 @@ describe('mail on phones', () => {
   it('composes through the chooser with every text and the message', async () => {
     const message = { to: 'a@b.nl', subject: 'Hoi', body: 'Kom je?', defaultEmailLabel: 'Mail', ...chooser };
     await mail.compose(message);
-    expect(openComposer).toHaveBeenCalledWith(message);
+    // Tests run as iOS, where subject and body go into a link.
+    expect(openComposer).toHaveBeenCalledWith({ ...message, body: 'Kom%20je%3F' });
   });
 
   it('labels the cancel button in the current language when the caller gives none', async () => {
