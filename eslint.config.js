@@ -44,6 +44,17 @@ const WRAPPERS = {
 
 const SUBSYSTEMS = ['account', 'events', 'wizard', 'teams', 'more'];
 
+// Which subsystems each subsystem builds on and so may import; core, ui and localization serve them all. Events
+// show teams and open the wizard, the wizard edits events of teams, teams filter events, and the more tab's
+// calendar feed is the events'. The account builds on no subsystem.
+const MAY_IMPORT = {
+  account: [],
+  events: ['account', 'teams', 'wizard'],
+  wizard: ['account', 'events', 'teams'],
+  teams: ['account', 'events'],
+  more: ['account', 'events'],
+};
+
 // The root reducer, the route table and the start-up gather the subsystems; the controls index gathers their controls.
 const COMPOSITION_POINTS = [
   'src/core/store/rootReducer.ts',
@@ -77,6 +88,13 @@ const subsystemEntries = (self) =>
   SUBSYSTEMS.filter((name) => name !== self).map((name) => ({
     group: [`@/${name}/*`, `!@/${name}/state`, `!@/${name}/components`],
     message: `Use @/${name}, @/${name}/state or @/${name}/components.`,
+  }));
+
+// A subsystem imports none that it does not build on.
+const againstDirection = (self) =>
+  SUBSYSTEMS.filter((name) => name !== self && !MAY_IMPORT[self].includes(name)).map((name) => ({
+    group: [`@/${name}`, `@/${name}/*`],
+    message: `${self} does not build on ${name} (MAY_IMPORT in eslint.config.js).`,
   }));
 
 const noSubsystems = {
@@ -123,7 +141,7 @@ module.exports = defineConfig([
   })),
   ...SUBSYSTEMS.map((name) => ({
     files: [`src/${name}/**`],
-    rules: restrict([...vendorGroups(), ...subsystemEntries(name)], [storeThroughHooks]),
+    rules: restrict([...vendorGroups(), ...subsystemEntries(name), ...againstDirection(name)], [storeThroughHooks]),
   })),
   ...Object.keys(WRAPPERS).map((folder) => ({
     files: [`${folder}/**`],

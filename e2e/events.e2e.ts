@@ -1,4 +1,6 @@
 // The events screens as a user goes through them, against the stand-in's demo world.
+import { readFile } from 'node:fs/promises';
+
 import { expect, test } from './support/test';
 
 import errorTexts from '../src/localization/en/errors.json';
@@ -131,6 +133,26 @@ test('gets directions and a calendar entry without a failure', async ({ page }) 
   await pressAlert(page, eventTexts.add_to_calendar.add_single);
   await expect(alert(page)).toHaveCount(0);
   await expect(page.getByTestId('event-name')).toBeVisible();
+});
+
+test('on the web directions open the web map in a new tab and a calendar entry downloads as a file', async ({
+  page,
+}) => {
+  await page.context().route(/\/maps\/dir\//, (route) => route.fulfill({ body: 'map' }));
+  await openDetails(page, await eventId(token, 'Quiz night'));
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId('event-directions').click();
+  const tab = await opened;
+  await expect.poll(() => tab.url()).toContain('/maps/dir/?api=1&destination=');
+  await tab.close();
+
+  const downloaded = page.waitForEvent('download');
+  await page.getByTestId('event-add-to-calendar').click();
+  await pressAlert(page, eventTexts.add_to_calendar.add_single);
+  const file = await downloaded;
+  expect(file.suggestedFilename()).toBe('tovla-event.ics');
+  expect(await readFile(await file.path(), 'utf8')).toMatch(/^BEGIN:VCALENDAR\r\n[\s\S]*\r\nSUMMARY:Quiz night\r\n/);
+  await expect(alert(page)).toHaveCount(0);
 });
 
 test('filters the events tab by a team and back to all teams', async ({ page, a11y }) => {

@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 
 import donateTexts from '../src/localization/en/donate.json';
 import feedbackTexts from '../src/localization/en/feedback.json';
+import generalTexts from '../src/localization/en/general.json';
 import inboxTexts from '../src/localization/en/inbox.json';
 import moreTexts from '../src/localization/en/more.json';
 import nlTabs from '../src/localization/nl/tabs.json';
@@ -108,6 +109,48 @@ test('notifications switch on and off, registering and removing this browser', a
   await page.getByTestId('settings-notifications').click();
   await expect(notifications).not.toBeChecked();
   await expect.poll(async () => (await sent('DELETE', '/1.10/notifications/devices/*/delete/')).length).toBe(1);
+});
+
+test('notifications stay on after a reload, and the browser stays registered', async ({ page }) => {
+  await signedIn(page);
+  await page.goto('/');
+  await openTab(page, 'more');
+  const notifications = page.getByTestId('settings-notifications-switch').locator('input');
+  await page.getByTestId('settings-notifications').click();
+  await expect.poll(async () => (await sent('POST', '/1.10/notifications/devices/')).length).toBe(1);
+  await clearRequests();
+
+  await page.reload();
+  await openTab(page, 'more');
+  await expect(notifications).toBeChecked();
+  expect(await sent('DELETE', '/1.10/notifications/devices/*/delete/')).toEqual([]);
+});
+
+test('on the web the menu opens its pages in new tabs and shares by the clipboard, saying so', async ({ page }) => {
+  // Pages of the web site and the store answer from here; desktop Chromium has no share sheet.
+  await page.context().route(/webview=true|\/store\/apps\/details/, (route) => route.fulfill({ body: 'page' }));
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }));
+  await signedIn(page);
+  await page.goto('/');
+  await openTab(page, 'more');
+
+  for (const [testId, address] of [
+    ['settings-faq', '/faq/?webview=true&lang=en'],
+    ['settings-privacy', '/privacy/?webview=true&lang=en'],
+    ['settings-terms', '/terms/?webview=true&lang=en'],
+    ['settings-review', '/store/apps/details?id=nl.morvandel.tovla&showAllReviews=true'],
+  ]) {
+    const opened = page.waitForEvent('popup');
+    await page.getByTestId(testId).click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toContain(address);
+    await tab.close();
+  }
+
+  await page.getByTestId('settings-share').click();
+  await showsAlert(page, generalTexts.web.copied_title, generalTexts.web.copied_text);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(moreTexts.share.message);
 });
 
 test('feedback is sent with the phone described, thanked and closed', async ({ page }) => {

@@ -1,5 +1,7 @@
 import { cleanupAsync, configure } from '@testing-library/react-native';
 
+import { installConsoleGuard } from '@/test-utils/console';
+
 // A loaded machine can take longer than the one-second default to draw what a test waits for.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -9,3 +11,5 @@ beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 afterEach(() => cleanupAsync());
+
+installConsoleGuard();

@@ -1,7 +1,7 @@
 // Changed answers of the events resource, from a fixed seed so a failure replays: each goes through the
 // operation the app uses, then the screens that show it draw it. No answer may throw out of an operation with
 // anything but the operation's own text, and what is drawn never shows a value that could not be read.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUser } from '@/account/state';
 import { recorded as alerts, clearRecorded as clearAlerts } from '@/core/services/alert/local';
@@ -9,6 +9,7 @@ import { makeStore, type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
 import {
   brokenTexts,
+  forCase,
   mutate,
   scriptAnswers,
   seeded,
@@ -20,6 +21,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { type WireEvent } from './api/normalizeEvent';
 import { EventDetailsScreen } from './screens/EventDetailsScreen';
 import { EventOverviewScreen } from './screens/EventOverviewScreen';
+import { EventRemindersScreen } from './screens/EventRemindersScreen';
 import { fakeNavigation } from './screens/testing';
 import {
   convertCodeToEvent,
@@ -40,7 +42,8 @@ const SEED = 0x3e7a11;
 const CASES = 1000;
 // Drawing is slower than mapping: this many of the cases whose answer was taken are drawn, in pages.
 const DRAWN = 120;
-const PAGE = 20;
+// A page holds this many cases' events, so that every row of it is drawn.
+const PAGE = 6;
 
 const wireUser = (id: number) => ({
   id,
@@ -121,9 +124,8 @@ function cases(seed: number, valid: unknown): Mutation[] {
   return Array.from({ length: CASES }, () => mutate(valid, random));
 }
 
-function expectReadable(changes: string): void {
-  const broken = brokenTexts(screen.toJSON());
-  if (broken.length > 0) throw new Error(`${changes}: drew ${JSON.stringify(broken.slice(0, 3))}`);
+function expectReadable(): void {
+  expect(brokenTexts(screen.toJSON())).toEqual([]);
 }
 
 beforeEach(async () => {
@@ -163,12 +165,15 @@ describe('the events list', () => {
       );
       const changes = group.map(({ mutation }) => mutation.changes.join('; ')).join(' | ');
       scriptAnswers(() => ok({ count: results.length, results }));
-      const store = signedInStore();
-      const view = renderWithProviders(<EventOverviewScreen navigation={fakeNavigation() as never} />, { store });
-      await waitFor(() => expect(store.getState().events.events).not.toBeNull());
-      expect(screen.queryByTestId('events-error')).toBeNull();
-      expectReadable(changes);
-      view.unmount();
+      await forCase(changes, async () => {
+        const store = signedInStore();
+        const view = renderWithProviders(<EventOverviewScreen navigation={fakeNavigation() as never} />, { store });
+        await waitFor(() => expect(store.getState().events.events).not.toBeNull());
+        expect(screen.getByTestId('events-overview')).toBeTruthy();
+        expect(screen.queryByTestId('events-error')).toBeNull();
+        expectReadable();
+        view.unmount();
+      });
     }
   });
 });
@@ -193,15 +198,21 @@ describe('one event', () => {
     for (const mutation of taken.slice(0, DRAWN / 2)) {
       const id = (mutation.answer as { id?: unknown }).id;
       scriptAnswers((method, url) => (url === `${String(id)}/` ? ok(mutation.answer) : ok({ count: 0, results: [] })));
-      const store = signedInStore();
-      await store.dispatch(getEvent(id as number));
-      const view = renderWithProviders(
-        <EventDetailsScreen navigation={fakeNavigation() as never} route={{ params: { eventId: id } } as never} />,
-        { store },
-      );
-      await waitFor(() => expect(screen.getByTestId('event-details')).toBeTruthy());
-      expectReadable(mutation.changes.join('; '));
-      view.unmount();
+      await forCase(mutation.changes.join('; '), async () => {
+        const store = signedInStore();
+        await store.dispatch(getEvent(id as number));
+        const navigation = fakeNavigation();
+        const view = renderWithProviders(
+          <EventDetailsScreen navigation={navigation as never} route={{ params: { eventId: id } } as never} />,
+          { store },
+        );
+        await waitFor(() => expect(screen.getByTestId('event-details')).toBeTruthy());
+        // The screen's own fetch of the same answer succeeds too: it stays, with no alert.
+        await act(async () => undefined);
+        expect(navigation.goBack).not.toHaveBeenCalled();
+        expectReadable();
+        view.unmount();
+      });
     }
   });
 });
@@ -243,6 +254,36 @@ describe('reminders', () => {
         const shown = alerts.alerts.map((alert) => `${alert.title} ${alert.message ?? ''}`);
         if (shown.some((text) => /NaN|Invalid Date|undefined/.test(text)))
           throw new Error(`${mutation.changes.join('; ')}: alert ${JSON.stringify(shown)}`);
+      }
+    },
+  );
+
+  it.each([
+    ['sent', 200, { reachable_invitees: [{ id: 8 }, { id: 9 }] }, SEED + 7],
+    ['refused', 429, refusal, SEED + 8],
+  ])(
+    'the reminders screen takes a changed %s answer to its send without a failure alert',
+    async (_, status, valid, seed) => {
+      const expected = [
+        i18n.t('events:send_reminders.send_success.title'),
+        i18n.t('events:send_reminders.send_wait.title'),
+      ];
+      for (const mutation of cases(seed, valid).slice(0, DRAWN / 4)) {
+        await forCase(mutation.changes.join('; '), async () => {
+          clearAlerts();
+          scriptAnswers((method, url) => (url === '1/' ? ok(EVENTS[0]) : { status, body: mutation.answer }));
+          const store = signedInStore();
+          await store.dispatch(getEvent(1));
+          const view = renderWithProviders(<EventRemindersScreen route={{ params: { eventId: 1 } } as never} />, {
+            store,
+          });
+          fireEvent.press(screen.getByTestId('reminders-send'));
+          await waitFor(() => expect(alerts.alerts).toHaveLength(1));
+          await act(async () => undefined);
+          expect(expected).toContain(alerts.alerts[0].title);
+          expectReadable();
+          view.unmount();
+        });
       }
     },
   );

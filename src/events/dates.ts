@@ -1,3 +1,4 @@
+import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { getDay } from 'date-fns/getDay';
@@ -67,6 +68,18 @@ export function setTime(date: Date, time: string): Date {
   const [hours, minutes] = time.split(':');
   date.setHours(Number(hours), Number(minutes), 0, 0);
   return date;
+}
+
+/**
+ * A new instant with the clock time "HH:mm" on the wall clock of a zone, on that zone's calendar day of the instant
+ * given; on the phone's clock for a zone the zone database lacks.
+ */
+export function setTimeInZone(date: Date, time: string, timeZone: string): Date {
+  if (!Number.isFinite(getOffsetHours(timeZone, date))) return setTime(new Date(date), time);
+  const [hours, minutes] = time.split(':');
+  const local = new TZDate(date.getTime(), timeZone);
+  local.setHours(Number(hours), Number(minutes), 0, 0);
+  return new Date(local.getTime());
 }
 
 function toMinute(date: Date): Date {

@@ -2,7 +2,7 @@ import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { i18n } from '@/localization';
 
-import { isUpdateRequired } from './api/failures';
+import { isUpdateRequired } from '@/core/api';
 
 /**
  * The alert of a failed operation: its own message (or the given text). A retired app version already shows its

@@ -4,6 +4,7 @@ import { setTestSettings } from '@/core/config/testing';
 import { clearRecorded as clearAlerts } from '@/core/services/alert/local';
 import { clearRecorded as clearBadge } from '@/core/services/badge/local';
 import { clearRecorded as clearCrash } from '@/core/services/crash/local';
+import { inAct } from '@/test-utils/inAct';
 
 import { demoStandIn, type SeededStandIn } from '../../mock-api/testClient';
 
@@ -17,6 +18,11 @@ export function withDemoStandIn(): SeededStandIn & {
     requests(): Promise<LoggedCall[]>;
     failNext(rule: Record<string, unknown>): Promise<void>;
   };
+  beforeAll(() => {
+    // The harness is filled in by its own beforeAll, which runs first.
+    const call = h.call;
+    h.call = (...args) => inAct(() => call(...args));
+  });
   h.requests = async () =>
     ((await h.call('GET', '/__control/requests')).data.requests as LoggedCall[]).filter(
       (r) => !r.path.startsWith('/1.10/auth/'),

@@ -8,7 +8,7 @@ import { setUser } from '@/account/state';
 import { clearRecorded as clearAlerts } from '@/core/services/alert/local';
 import { makeStore, type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
-import { brokenTexts, mutate, scriptAnswers, seeded, type Mutation } from '@/test-utils/answerFuzz';
+import { brokenTexts, forCase, mutate, scriptAnswers, seeded, type Mutation } from '@/test-utils/answerFuzz';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { TeamDetailsScreen } from './screens/TeamDetailsScreen';
@@ -64,9 +64,8 @@ async function outcome<T>(run: () => Promise<T>, failureTexts: string[], mutatio
   }
 }
 
-function expectReadable(changes: string): void {
-  const broken = brokenTexts(screen.toJSON());
-  if (broken.length > 0) throw new Error(`${changes}: drew ${JSON.stringify(broken.slice(0, 3))}`);
+function expectReadable(): void {
+  expect(brokenTexts(screen.toJSON())).toEqual([]);
 }
 
 beforeEach(async () => {
@@ -112,34 +111,35 @@ describe('one team', () => {
 
   it('draws the taken teams in team details and each member in the member screen', async () => {
     for (const mutation of taken.slice(0, DRAWN)) {
-      const changes = mutation.changes.join('; ');
-      const store = signedInStore();
-      scriptAnswers(() => ok(MEMBERSHIPS));
-      await store.dispatch(getTeams());
-      scriptAnswers(() => ok(mutation.answer));
-      await store.dispatch(getTeam(TEAM_ID));
-      const teamId = store.getState().teams.memberships?.[TEAM_ID] ? TEAM_ID : undefined;
-      if (teamId === undefined) continue;
-      const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn() };
-      const details = renderWithProviders(
-        <TeamDetailsScreen navigation={navigation as never} route={{ params: { teamId } } as never} />,
-        { store },
-      );
-      await act(async () => undefined);
-      expectReadable(changes);
-      details.unmount();
-      for (const member of store.getState().teams.memberships?.[teamId]?.members ?? []) {
-        const view = renderWithProviders(
-          <TeamMemberScreen
-            navigation={navigation as never}
-            route={{ params: { teamId, memberId: member.id } } as never}
-          />,
+      await forCase(mutation.changes.join('; '), async () => {
+        const store = signedInStore();
+        scriptAnswers(() => ok(MEMBERSHIPS));
+        await store.dispatch(getTeams());
+        scriptAnswers(() => ok(mutation.answer));
+        await store.dispatch(getTeam(TEAM_ID));
+        const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn() };
+        const details = renderWithProviders(
+          <TeamDetailsScreen navigation={navigation as never} route={{ params: { teamId: TEAM_ID } } as never} />,
           { store },
         );
-        await waitFor(() => expect(screen.queryByTestId('team-member')).toBeTruthy());
-        expectReadable(changes);
-        view.unmount();
-      }
+        // Its own refresh gets the same answer and keeps the team.
+        await act(async () => undefined);
+        expect(navigation.goBack).not.toHaveBeenCalled();
+        expectReadable();
+        details.unmount();
+        for (const member of store.getState().teams.memberships?.[TEAM_ID]?.members ?? []) {
+          const view = renderWithProviders(
+            <TeamMemberScreen
+              navigation={navigation as never}
+              route={{ params: { teamId: TEAM_ID, memberId: member.id } } as never}
+            />,
+            { store },
+          );
+          await waitFor(() => expect(screen.queryByTestId('team-member')).toBeTruthy());
+          expectReadable();
+          view.unmount();
+        }
+      });
     }
   });
 });

@@ -51,6 +51,30 @@ const WRONG_VALUES: readonly unknown[] = [
   { unexpected: 'field' },
 ];
 
+// For fields that hold a date or a time: unreadable ones, and readable ones at the edges (the epoch, the
+// last year, clock changes, far zones).
+const DATE_VALUES: readonly string[] = [
+  'not a date',
+  '2026-02-30T10:00:00Z',
+  '2026-03-10T25:61:00Z',
+  '',
+  '1970-01-01T00:00:00Z',
+  '9999-12-31T23:59:59Z',
+  '2026-03-29T02:30:00+02:00',
+  '2026-10-25T02:30:00+01:00',
+  '2026-03-10T19:00:00+14:00',
+  '2026-03-10T19:00:00-12:00',
+  '2026-03-10',
+  '00:00',
+  '23:59',
+  '7:5',
+];
+
+const ZONES: readonly string[] = ['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'Asia/Kathmandu', 'Mars/Olympus', 'UTC'];
+
+const isDateLike = (value: unknown): boolean => typeof value === 'string' && /^\d{1,4}[-:]/.test(value);
+const isZoneLike = (value: unknown): boolean => typeof value === 'string' && /^[A-Z][a-z]+\/[A-Z]/.test(value);
+
 type Path = (string | number)[];
 
 function paths(value: unknown, prefix: Path = [], found: Path[] = []): Path[] {
@@ -74,7 +98,8 @@ export type Mutation = { answer: unknown; changes: string[] };
 /**
  * One to three changes to a copy of a valid answer, each at a random place in it: a field removed, replaced by
  * a value of another kind (null, empty, 10,000 characters, an unreadable date, an unknown name, a negative or
- * huge number, a list or object), an extra field, or one entry of a list replaced by a changed copy of it.
+ * huge number, a list or object), an extra field, or one entry of a list replaced by a changed copy of it; a
+ * date, time or zone is often replaced by an unreadable one or one at the edges.
  */
 export function mutate(valid: unknown, random: Random): Mutation {
   const answer = copy(valid);
@@ -88,7 +113,11 @@ export function mutate(valid: unknown, random: Random): Mutation {
     const key = path[path.length - 1];
     const where = path.join('.');
     const kind = random.int(10);
-    if (kind === 0 && !Array.isArray(parent)) {
+    if (kind < 3 && (isDateLike(parent[key]) || isZoneLike(parent[key]))) {
+      const value = random.pick(isZoneLike(parent[key]) ? ZONES : DATE_VALUES);
+      parent[key] = value;
+      changes.push(`${where} = ${JSON.stringify(value)}`);
+    } else if (kind === 0 && !Array.isArray(parent)) {
       delete parent[key];
       changes.push(`${where} removed`);
     } else if (kind === 1 && parent[key] !== null && typeof parent[key] === 'object') {
@@ -157,4 +186,13 @@ function texts(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | 
 /** The drawn texts (and spoken labels) that show a value the app could not read. */
 export function brokenTexts(tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null): string[] {
   return texts(tree, []).filter((text) => BROKEN.test(text));
+}
+
+/** Runs one case's checks; a failure names the case's changes, so it can be told apart and replayed. */
+export async function forCase(changes: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    throw new Error(`${changes}: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }

@@ -8,6 +8,7 @@ export * from './helpers';
 export * from './icons';
 export * from './imagePicker';
 export * from './inputs';
+export * from './keyboard';
 export * from './loading';
 export * from './modals';
 export * from './photoSearch';

@@ -9,7 +9,7 @@ import { useTranslation } from '@/localization';
 import { Button, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 
-import { isUpdateRequired } from '../api/failures';
+import { isUpdateRequired } from '@/core/api';
 import { requestAccountRemoval } from '../state/authOperations';
 
 export function RequestAccountRemovalScreen({

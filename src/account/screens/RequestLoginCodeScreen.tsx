@@ -9,7 +9,7 @@ import { Button, TextInput, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 import { isValidEmail } from '@/ui/helpers';
 
-import { isUpdateRequired } from '../api/failures';
+import { isUpdateRequired } from '@/core/api';
 import { requestLoginCode } from '../state/authOperations';
 
 export function RequestLoginCodeScreen({ navigation }: RootStackScreenProps<'auth/request'>): React.JSX.Element {

@@ -13,7 +13,7 @@ import { colors, margins, type } from '@/ui/theme';
 import { CODE_LENGTH, useCodeEntry } from '../hooks/useCodeEntry';
 import { useEmailApp } from '../hooks/useEmailApp';
 import { decodeLinkData } from '../signIn/linkData';
-import { isUpdateRequired } from '../api/failures';
+import { isUpdateRequired } from '@/core/api';
 import { requestLoginCode, verifyLoginCode } from '../state/authOperations';
 
 export const RESEND_PAUSE_MS = 5000;

@@ -1,4 +1,4 @@
-import { getInstance, setAuthorisationToken } from '@/core/api';
+import { getInstance, setAuthorisationToken, isUpdateRequired } from '@/core/api';
 import { recorded as alerts } from '@/core/services/alert/local';
 import { analytics, recorded as analyticsRecorded } from '@/core/services/analytics/local';
 import { recorded as crash } from '@/core/services/crash/local';
@@ -6,7 +6,6 @@ import { storedValue } from '@/core/services/secureStore/local';
 import { makeStore, type AppThunk } from '@/core/store';
 import { i18n } from '@/localization';
 
-import { isUpdateRequired } from '../api/failures';
 import { withStandIn } from '../testing/standIn';
 import { StorageKeys } from '../storage/keys';
 import { writeToken } from '../storage/tokenStorage';

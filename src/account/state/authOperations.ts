@@ -1,4 +1,13 @@
-import { getInstance, setAuthorisationToken, unsetAuthorisationToken } from '@/core/api';
+import {
+  getInstance,
+  setAuthorisationToken,
+  unsetAuthorisationToken,
+  AccountError,
+  NoAnswerError,
+  RETIRED_VERSION,
+  statusOf,
+  toAccountError,
+} from '@/core/api';
 import { getGoogleRedirectURL } from '@/core/config';
 import { removeDevice, setBadgeNumber, setDevices, type PushDevice } from '@/core/push';
 import { analytics } from '@/core/services/analytics';
@@ -7,8 +16,14 @@ import { pushService } from '@/core/services/push';
 import { reset, type AppThunk } from '@/core/store/hooks';
 
 import { avatarForm } from '../api/avatarForm';
-import { AccountError, NoAnswerError, RETIRED_VERSION, statusOf, toAccountError } from '../api/failures';
-import { normalizePrivilege, normalizeUser, type User, type WirePrivilege, type WireUser } from '../api/normalizeUser';
+import {
+  checkWireUser,
+  normalizePrivilege,
+  normalizeUser,
+  type User,
+  type WirePrivilege,
+  type WireUser,
+} from '../api/normalizeUser';
 import { type AppleName } from '../signIn/types';
 import { readToken, removeToken, writeToken } from '../storage/tokenStorage';
 import { authError, authLoading, authSuccess, setUser as setUserAction } from './authReducer';
@@ -52,6 +67,8 @@ export function setUser(profile: WireProfile): AppThunk<User> {
   return async (dispatch) => {
     breadcrumb('user logged in', profile as unknown as Record<string, unknown>);
     if (!Array.isArray(profile.privileges)) throw new NoAnswerError();
+    // A profile whose id or names cannot be read signs nobody in: every screen that shows the user draws them.
+    checkWireUser(profile);
     const id = String(profile.id);
     crashReporting.setUser({
       id,

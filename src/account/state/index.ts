@@ -17,7 +17,6 @@ export {
   INITIAL_STATE as AUTH_INITIAL_STATE,
   type AuthState,
 } from './authReducer';
-export { AccountError, NoAnswerError, answerOf, isUpdateRequired, statusOf, toAccountError } from '../api/failures';
 export {
   confirmEmailChange,
   getProfile,

@@ -1,7 +1,6 @@
-import { setAuthorisationToken, unsetAuthorisationToken } from '@/core/api';
+import { setAuthorisationToken, unsetAuthorisationToken, statusOf } from '@/core/api';
 import { type AppThunk } from '@/core/store/hooks';
 
-import { statusOf } from '../api/failures';
 import { isRenewalDue, readToken, readTokenUpdated, removeToken } from '../storage/tokenStorage';
 import { getProfile, refreshToken } from './authOperations';
 

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
 import { create } from 'axios';
 
 import { overlayTestSettings } from '@/core/config/testing';
@@ -15,6 +14,7 @@ import { clearRecorded as clearMail } from '@/core/services/mail/local';
 import { clearRecorded as clearPush } from '@/core/services/push/local';
 import { clearSecureStore } from '@/core/services/secureStore/local';
 import { makeStore, type AppStore } from '@/core/store';
+import { inAct } from '@/test-utils/inAct';
 
 import { startServer } from '../../../mock-api/server';
 import { cancelGoogleAttempt } from '../signIn/googleAttempt';
@@ -66,16 +66,6 @@ export async function startStandIn(): Promise<{
       await control.delete('requests');
     },
   };
-}
-
-// The screens of a test keep talking to the stand-in while the test waits on its control routes, so that
-// wait runs inside act: what lands meanwhile updates the views as a step of the test.
-async function inAct<T>(step: () => Promise<T>): Promise<T> {
-  let result: T | undefined;
-  await act(async () => {
-    result = await step();
-  });
-  return result as T;
 }
 
 /**

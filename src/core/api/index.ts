@@ -16,3 +16,23 @@ export {
 } from './client';
 export { logResponse } from './devLog';
 export { check, isDateText, isNumber, isOptional, isRecord, isText, UnreadableAnswerError } from './answerChecks';
+export {
+  AccountError,
+  answerOf,
+  clientMessage,
+  dataOf,
+  hasServiceMessage,
+  isNotFound,
+  isUpdateRequired,
+  NoAnswerError,
+  report,
+  requireAnswer,
+  RETIRED_VERSION,
+  statusOf,
+  toAccountError,
+  toFailure,
+  withoutAnswer,
+  withText,
+  type OperationError,
+} from './failures';
+export { photoForm } from './photoForm';

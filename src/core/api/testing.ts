@@ -1,4 +1,5 @@
 import { setTestSettings } from '@/core/config/testing';
+import { inAct } from '@/test-utils/inAct';
 
 import { startHarness, type Harness } from '../../../mock-api/testClient';
 
@@ -9,7 +10,8 @@ import { startHarness, type Harness } from '../../../mock-api/testClient';
 export function withStandIn(): { readonly current: Harness } {
   const holder = {} as { current: Harness };
   beforeAll(async () => {
-    holder.current = await startHarness();
+    const harness = await startHarness();
+    holder.current = { ...harness, call: (...args) => inAct(() => harness.call(...args)) };
   });
   afterAll(() => holder.current.server.close());
   beforeEach(async () => {

@@ -26,5 +26,18 @@ export function getSetting(name: SettingName): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * The version name and build number in the app's settings (app.config.ts), for a platform that reports
+ * none of its own, such as the web; empty texts where the settings hold none.
+ */
+export function getBuildVersion(): { version: string; buildNumber: string } {
+  const config = Constants.expoConfig;
+  const versionCode = config?.android?.versionCode;
+  return {
+    version: config?.version ?? '',
+    buildNumber: config?.ios?.buildNumber ?? (versionCode == null ? '' : String(versionCode)),
+  };
+}
+
 /** True inside the general-purpose development host rather than the installed app. */
 export const isDevelopmentClient = Constants.executionEnvironment === ExecutionEnvironment.StoreClient;

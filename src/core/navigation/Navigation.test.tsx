@@ -255,7 +255,7 @@ describe('reporting changes of route', () => {
     goTo('tabs', { screen: 'teams' });
     goTo('tabs', { screen: 'teams' });
     goTo('events/details', { eventId: 7 });
-    navigationRef.setParams({ eventId: 8 } as never);
+    act(() => navigationRef.setParams({ eventId: 8 } as never));
     goTo('teams/invitation', { code: 'SECRET' });
     await waitFor(() => expect(navigationCrumbs()).toHaveLength(3));
     expect(analyticsRecorded.screenViews).toEqual(['teams', 'events/details', 'teams/invitation']);

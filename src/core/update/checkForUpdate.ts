@@ -13,7 +13,8 @@ export function checkForUpdate(): AppThunk<boolean | undefined> {
     // No body: the platform, build and version headers are the whole question.
     const data = responseData(await api.post<VersionAnswer>(''));
     if (data === undefined || data === null) throw new Error('The version check got no answer');
-    const advised = data.update_advised;
+    // Advice that is no flag counts as none, as a missing one does: it must not light the badge.
+    const advised = typeof data.update_advised === 'boolean' ? data.update_advised : undefined;
     dispatch(setUpdateAvailable(advised));
     return advised;
   };

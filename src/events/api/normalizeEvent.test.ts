@@ -79,6 +79,35 @@ describe('normalizeEvent', () => {
     expect(event.present).toEqual(new Date('2026-03-10T06:30:00Z'));
   });
 
+  // The meet-at time is read on the event's clock, as its start is shown (this phone is in Amsterdam).
+  it.each([
+    ['New York, evening', 'America/New_York', '2026-03-10T23:30:00Z', '19:15', '2026-03-10T23:15:00Z'],
+    [
+      'New York, the day of its spring change',
+      'America/New_York',
+      '2026-03-08T23:00:00Z',
+      '01:30',
+      '2026-03-08T06:30:00Z',
+    ],
+    [
+      "Tokyo, a start on the phone's previous day",
+      'Asia/Tokyo',
+      '2026-03-10T15:30:00Z',
+      '00:15',
+      '2026-03-10T15:15:00Z',
+    ],
+    [
+      "a zone the database lacks, on the phone's clock",
+      'Mars/Olympus',
+      '2026-03-10T18:00:00Z',
+      '18:30',
+      '2026-03-10T17:30:00Z',
+    ],
+  ])('reads the meet-at time of an event in %s on its clock', (_, event_tz, start_datetime, present_time, present) => {
+    const event = normalizeEvent(wireEvent({ event_tz, start_datetime, present_time }));
+    expect(event.present).toEqual(new Date(present));
+  });
+
   it('keeps the meet-at clock time on the day of the spring change', () => {
     const event = normalizeEvent(wireEvent({ start_datetime: '2026-03-29T18:00:00Z', present_time: '01:30' }));
     expect(event.present).toEqual(new Date('2026-03-29T00:30:00Z'));

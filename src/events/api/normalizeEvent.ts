@@ -2,7 +2,7 @@ import { checkWireUser, normalizeUser, type User, type WireUser } from '@/accoun
 import { check, isDateText, isNumber, isOptional, isRecord, isText } from '@/core/api/answerChecks';
 import { getUserTimeZone } from '@/core/timezones/getUserTimeZone';
 
-import { getDifferenceInTimezoneOffsets, setTime } from '../dates';
+import { getDifferenceInTimezoneOffsets, setTimeInZone } from '../dates';
 import {
   type Decision,
   type Event,
@@ -123,7 +123,8 @@ export function normalizeEvent(wire: WireEvent): Event {
     description: wire.description,
     start,
     end: wire.end_datetime ? new Date(wire.end_datetime) : null,
-    present: wire.present_time ? setTime(new Date(start), wire.present_time) : null,
+    // On the event's clock, as its start and end are shown: a phone in another zone shows the same meet time.
+    present: wire.present_time ? setTimeInZone(start, wire.present_time, wire.event_tz) : null,
     timeZone: wire.event_tz,
     location: wire.location,
     photoSmall: wire.event_photo_small,

@@ -58,6 +58,29 @@ describe('serializeAddEventFormValues', () => {
     expect(serializeAddEventFormValues(values({ maxAttendees }))).not.toHaveProperty('max_attendees');
   });
 
+  it.each([
+    ['in the phone zone', 'Europe/Amsterdam', '2026-03-10T17:45:00Z', '18:45'],
+    ['in New York', 'America/New_York', '2026-03-10T23:15:00Z', '19:15'],
+    ['in Tokyo, a day ahead of the phone', 'Asia/Tokyo', '2026-03-10T15:15:00Z', '00:15'],
+    ["in a zone the database lacks, on the phone's clock", 'Mars/Olympus', '2026-03-10T17:30:00Z', '18:30'],
+  ])('writes the meet-at time of an event %s on its clock', (_, timeZone, present, expected) => {
+    const body = serializeAddEventFormValues(values({ timeZone, present: new Date(present) }));
+    expect(body.present_time).toBe(expected);
+  });
+
+  it("writes an Amsterdam event's meet-at time on its clock from a phone in New York", () => {
+    // The zone of a process is fixed at its start, so this case runs in one of its own.
+    const script = `
+      const { serializeEditEventFormValues } = require(${JSON.stringify(require.resolve('./serializeEvent'))});
+      const body = serializeEditEventFormValues({ start: new Date('2026-03-10T18:30:00Z'), end: null,
+        timeZone: 'Europe/Amsterdam', present: new Date('2026-03-10T18:15:00Z'), locationDetails: null, maxAttendees: null });
+      process.stdout.write(body.present_time);`;
+    const output = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
+      env: { ...process.env, TZ: 'America/New_York' },
+    });
+    expect(String(output)).toBe('19:15');
+  });
+
   it('writes "Z" on a phone at UTC+0', () => {
     // The zone of a process is fixed at its start, so this case runs in one of its own.
     const script = `

@@ -1,3 +1,4 @@
+import { TZDate, tzOffset } from '@date-fns/tz';
 import { format } from 'date-fns/format';
 import { formatISO } from 'date-fns/formatISO';
 
@@ -16,6 +17,10 @@ function cutAddress(address: string): string {
 // On the phone's own clock, with its offset ("Z" at zero), no fraction of a second.
 const dateTime = (date: Date): string => formatISO(date);
 
+// The instant as the event's zone shows it; as the phone shows it for a zone the zone database lacks.
+const onClockOf = (date: Date, timeZone: string): Date =>
+  Number.isFinite(tzOffset(timeZone, date)) ? new TZDate(date.getTime(), timeZone) : date;
+
 type Body = Record<string, unknown>;
 
 function commonFields(values: EventWizardValues): Body {
@@ -24,7 +29,8 @@ function commonFields(values: EventWizardValues): Body {
     name: values.title,
     start_datetime: dateTime(values.start),
     event_tz: values.timeZone,
-    present_time: values.present ? format(values.present, 'HH:mm') : null,
+    // On the event's clock, where it is read back (a phone in the event's zone writes the same).
+    present_time: values.present ? format(onClockOf(values.present, values.timeZone), 'HH:mm') : null,
     end_datetime: values.end ? dateTime(values.end) : null,
     location_name: values.locationDetails ? values.locationDetails.name : values.location,
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { authSuccess } from '@/account/state';
 import { clearRecorded as clearPlays, recorded as plays } from '@/core/services/animation/local';
@@ -6,6 +7,7 @@ import { clearRecorded as clearImpacts, recorded as impacts } from '@/core/servi
 import { makeStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { FLOATING_ACTION_BUTTON_SPACE } from '@/ui/buttons';
 
 import { formatInZone } from '@/core/timezones';
 import { Decision, type Event } from '../types';
@@ -184,6 +186,12 @@ describe('event list', () => {
     renderList(props);
     expect(screen.getByTestId('event-list-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('event-row-1')).toBeNull();
+  });
+
+  it('ends with room for the add button that floats over it', () => {
+    renderList({ events: [makeEvent(), makeEvent({ id: 2 })] });
+    const content = StyleSheet.flatten(screen.getByTestId('event-list').props.contentContainerStyle);
+    expect(content.paddingBottom).toBeGreaterThanOrEqual(FLOATING_ACTION_BUTTON_SPACE);
   });
 
   it('pull to refresh runs onRefresh', async () => {

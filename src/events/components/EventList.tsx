@@ -10,6 +10,7 @@ import {
 
 import { useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
+import { FLOATING_ACTION_BUTTON_SPACE } from '@/ui/buttons';
 import { SectionHeader } from '@/ui/display';
 import { EventListSkeleton, Spinner } from '@/ui/loading';
 import { colors } from '@/ui/theme';
@@ -146,7 +147,7 @@ export function EventList({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
       ListFooterComponent={footer}
       ListEmptyComponent={ListEmptyComponent ? <View style={styles.empty}>{ListEmptyComponent}</View> : null}
-      contentContainerStyle={events.length === 0 ? styles.emptyContent : undefined}
+      contentContainerStyle={events.length === 0 ? styles.emptyContent : styles.content}
     />
   );
 }
@@ -156,4 +157,6 @@ const styles = StyleSheet.create({
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   empty: { width: EMPTY_WIDTH, alignSelf: 'center' },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  // The events tab's add button floats over the list's end.
+  content: { paddingBottom: FLOATING_ACTION_BUTTON_SPACE },
 });

@@ -11,7 +11,7 @@ import { type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { editDecision } from '../state/eventsOperations';
+import { editDecision, editEventPhoto } from '../state/eventsOperations';
 import { Decision } from '../types';
 import { EventDetailsScreen, LOAD_ALERT_DELAY_MS } from './EventDetailsScreen';
 import { eventIdOf, fakeNavigation, shownAlerts, storeWithList, withDemoStandIn } from './testing';
@@ -149,6 +149,28 @@ describe('EventDetailsScreen', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     const deleted = (await standIn.requests()).filter((r) => r.method === 'DELETE' && r.path === `${EVENTS}${id}/`);
     expect(deleted.map((r) => r.body)).toEqual([{ push_type: 'NONE', remove_type: 'SINGLE' }]);
+  });
+
+  it('keeps the photo search query and its results between openings', async () => {
+    const store = await storeWithList(standIn);
+    const id = eventIdOf(store, 'Coffee walk');
+    // The change-photo button sits on a cover.
+    await store.dispatch(editEventPhoto(id, 'https://images.example.com/walk.jpg'));
+    await renderDetails(store, id);
+    const openSearch = async () => {
+      fireEvent.press(await screen.findByTestId('photo-header-change'));
+      fireEvent.press(await screen.findByTestId('photo-search'));
+      return screen.findByTestId('search-photo-input');
+    };
+    fireEvent.changeText(await openSearch(), 'bike');
+    // The search starts once typing has paused; its results are the event waited for.
+    await waitFor(() => expect(screen.getAllByTestId(/^photo-result-/).length).toBeGreaterThan(0), { timeout: 5000 });
+    const found = screen.getAllByTestId(/^photo-result-/).length;
+    fireEvent.press(screen.getByTestId('search-photo-close'));
+    expect(screen.queryByTestId('search-photo-input')).toBeNull();
+    expect((await openSearch()).props.value).toBe('bike');
+    expect(screen.getAllByTestId(/^photo-result-/)).toHaveLength(found);
+    expect((await standIn.requests()).filter((r) => r.path.includes('/photos/search/'))).toHaveLength(1);
   });
 
   it('offers only the duplicate row to a user without rights', async () => {

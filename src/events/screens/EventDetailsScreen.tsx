@@ -20,7 +20,7 @@ import { Icon } from '@/ui/icons';
 import { colors, Device, margins, type } from '@/ui/theme';
 import { isSameDay } from 'date-fns/isSameDay';
 
-import { isUpdateRequired } from '../api/failures';
+import { isUpdateRequired } from '@/core/api';
 import { getDifferenceInTimezoneOffsets } from '../dates';
 import useRequestReview from '../hooks/useRequestReview';
 import { isEventFull } from '../sections';
@@ -41,7 +41,8 @@ export const LOAD_ALERT_DELAY_MS = 300;
 const BELLS: Record<NotifyLevel, { icon: string; size: number; label: string }> = {
   [NotifyLevel.All]: { icon: 'bell', size: 24, label: 'notifications.all' },
   [NotifyLevel.Important]: { icon: 'bell-exclamation', size: 24, label: 'notifications.important_only' },
-  [NotifyLevel.None]: { icon: 'bell-slash', size: 30, label: 'notifications.none' },
+  // The icon font's crossed-out bell is wider than the bell and as tall: at the bell's size it stays inside the bar.
+  [NotifyLevel.None]: { icon: 'bell-slash', size: 24, label: 'notifications.none' },
 };
 
 const ignore = () => undefined;
@@ -393,9 +394,12 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
           />
         </Section>
       </PhotoHeader>
-      {photoSearchVisible ? (
-        <SearchPhotoModal isVisible onCancel={actions.handlePhotoSearchCancel} onPick={actions.handlePhotoSearchPick} />
-      ) : null}
+      {/* Stays mounted while hidden, so the next opening finds the last query and its results. */}
+      <SearchPhotoModal
+        isVisible={photoSearchVisible}
+        onCancel={actions.handlePhotoSearchCancel}
+        onPick={actions.handlePhotoSearchPick}
+      />
     </View>
   );
 }
@@ -406,8 +410,9 @@ const styles = StyleSheet.create({
   stripText: { ...type.bold, color: colors.white },
   title: { ...type.h1 },
   subtitle: { ...type.subtitle, marginTop: margins.tiny },
-  decisions: { flexDirection: 'row', marginTop: margins.regular },
-  decision: { flex: 1, marginRight: margins.small },
+  decisions: { flexDirection: 'row', gap: margins.small, marginTop: margins.regular },
+  // Three to a row: a narrow inset leaves each label its whole width.
+  decision: { flex: 1, paddingHorizontal: margins.tiny },
   zone: { ...type.h4, marginTop: margins.small },
   line: { ...type.regular },
   muted: { ...type.regularMuted },

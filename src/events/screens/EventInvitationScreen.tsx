@@ -13,7 +13,7 @@ import { Avatar, Button, Link, LoadingScreen } from '@/ui/controls';
 import { Icon } from '@/ui/icons';
 import { colors, Device, margins, type } from '@/ui/theme';
 
-import { isUpdateRequired } from '../api/failures';
+import { isUpdateRequired } from '@/core/api';
 import { attendanceText } from '../components/EventListItem';
 import { canUserAttendEvent } from '../sections';
 import { convertCodeToEvent, editDecision } from '../state/eventsOperations';

@@ -11,6 +11,12 @@ import { sendReminders } from '../state/eventsOperations';
 import { Decision } from '../types';
 import { showFailure } from '../failureAlert';
 
+/** The ids of the reached invitees; entries without one, or a list that is none, reach no row. */
+function reachedIds(entries: unknown): number[] {
+  if (!Array.isArray(entries)) return [];
+  return entries.flatMap((entry: { id?: unknown } | null) => (typeof entry?.id === 'number' ? [entry.id] : []));
+}
+
 type Props = Pick<RootStackScreenProps<'events/details/remind'>, 'route'>;
 
 /** Reminds the invitees who have not answered, or answered maybe, and marks those the service reached. */
@@ -36,7 +42,7 @@ export function EventRemindersScreen({ route }: Props): React.JSX.Element | null
     setSending(true);
     try {
       const answer = await dispatch(sendReminders(route.params.eventId));
-      setReached((answer.reachable_invitees ?? []).map((entry) => entry.id));
+      setReached(reachedIds(answer.reachable_invitees));
     } catch (failure) {
       showFailure(failure);
     } finally {

@@ -16,6 +16,7 @@ import { clearRecorded as clearMail } from '@/core/services/mail/local';
 import { clearRecorded as clearShare } from '@/core/services/share/local';
 import { clearRecorded as clearReview } from '@/core/services/storeReview/local';
 import { makeStore, type AppStore } from '@/core/store';
+import { inAct } from '@/test-utils/inAct';
 import { getEvents } from '@/events/state';
 
 import { DEMO_EMAIL } from '../../../mock-api/demoData';
@@ -76,9 +77,9 @@ export function withDemoStandIn(): DemoStandIn {
   });
 
   const standIn: DemoStandIn = {
-    failNext: async (rule) => void (await control().post('fail-next', rule)),
-    requests: async () => (await control().get('requests')).data.requests,
-    clearRequests: async () => void (await control().delete('requests')),
+    failNext: (rule) => inAct(async () => void (await control().post('fail-next', rule))),
+    requests: () => inAct(async () => (await control().get('requests')).data.requests),
+    clearRequests: () => inAct(async () => void (await control().delete('requests'))),
     async signedIn() {
       const store = makeStore();
       await store.dispatch(requestLoginCode(DEMO_EMAIL));

@@ -1,12 +1,11 @@
 import { withStandIn } from '@/account/testing/standIn';
-import { getInstance } from '@/core/api';
+import { getInstance, isUpdateRequired } from '@/core/api';
 import { recorded as alerts } from '@/core/services/alert/local';
 import { recorded as crash } from '@/core/services/crash/local';
 import { type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { EVENT_WIZARD_INITIAL_STATE, type EventWizardValues } from '@/wizard/state';
 
-import { isUpdateRequired } from '../api/failures';
 import { Decision, NotificationType, NotifyLevel } from '../types';
 import {
   addEvent,

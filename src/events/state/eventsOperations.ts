@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { getInstance } from '@/core/api';
+import { getInstance, photoForm } from '@/core/api';
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { type AppDispatch, type AppThunk, type RootState } from '@/core/store/hooks';
@@ -21,14 +21,13 @@ import {
   withoutAnswer,
   withText,
   type OperationError,
-} from '../api/failures';
+} from '@/core/api';
 import {
   normalizeEvent,
   normalizeEventInvitation,
   type WireEvent,
   type WireEventInvitation,
 } from '../api/normalizeEvent';
-import { photoForm } from '../api/photoForm';
 import { serializeAddEventFormValues, serializeEditEventFormValues } from '../api/serializeEvent';
 import {
   EVENTS_PAGE_SIZE,
@@ -41,7 +40,6 @@ import {
   type NotifyLevel,
 } from '../types';
 import {
-  ActionTypes,
   add,
   addError,
   redeemInvitation,
@@ -49,6 +47,7 @@ import {
   setDecision,
   setEvent,
   setEvents,
+  setInvitationCode,
   setNotifyLevelAction,
   setPhoto,
   setShowPastAction,
@@ -132,7 +131,7 @@ export function setTeamFilter(teamId: number | null): AppThunk<Event[]> {
   };
 }
 
-export const setCode = (code: string) => ({ type: ActionTypes.SetInvitationCode, payload: code });
+export const setCode = (code: string) => setInvitationCode(code);
 
 export function getEvent(id: number): AppThunk<Event> {
   return async (dispatch) => {

@@ -1,4 +1,4 @@
-import { type Action } from '@reduxjs/toolkit';
+import { createAction, createReducer, type Draft, original } from '@reduxjs/toolkit';
 
 import { type Decision, type Event, type EventInvitation, type NotifyLevel } from '../types';
 import { keepUnchanged } from './sameEvent';
@@ -55,40 +55,19 @@ export type SetPhotoPayload = { id: number; photoSmall: string | null; photoLarg
 export type SetNotifyLevelPayload = { eventId: number; userId: number; level: NotifyLevel };
 export type SetDecisionPayload = { eventId: number; userId: number; decision: Decision; comment?: string | null };
 
-export type EventsAction =
-  | { type: typeof ActionTypes.Add; payload: AddPayload }
-  | { type: typeof ActionTypes.AddError; payload: string }
-  | { type: typeof ActionTypes.SetShowPast; payload: boolean }
-  | { type: typeof ActionTypes.SetTeamFilter; payload: number | null }
-  | { type: typeof ActionTypes.SetEvent; payload: Event }
-  | { type: typeof ActionTypes.SetPhoto; payload: SetPhotoPayload }
-  | { type: typeof ActionTypes.RemovePhoto; payload: { id: number } }
-  | { type: typeof ActionTypes.SetEvents; payload: Event[] }
-  | { type: typeof ActionTypes.SetNotifyLevel; payload: SetNotifyLevelPayload }
-  | { type: typeof ActionTypes.SetDecision; payload: SetDecisionPayload }
-  | { type: typeof ActionTypes.RedeemInvitation; payload: EventInvitation }
-  | { type: typeof ActionTypes.SetInvitationCode; payload: string };
-
-export const add = (payload: AddPayload): EventsAction => ({ type: ActionTypes.Add, payload });
-export const addError = (payload: string): EventsAction => ({ type: ActionTypes.AddError, payload });
-export const setShowPastAction = (payload: boolean): EventsAction => ({ type: ActionTypes.SetShowPast, payload });
-export const setTeamFilterAction = (payload: number | null): EventsAction => ({
-  type: ActionTypes.SetTeamFilter,
-  payload,
-});
-export const setEvent = (payload: Event): EventsAction => ({ type: ActionTypes.SetEvent, payload });
-export const setPhoto = (payload: SetPhotoPayload): EventsAction => ({ type: ActionTypes.SetPhoto, payload });
-export const removePhoto = (id: number): EventsAction => ({ type: ActionTypes.RemovePhoto, payload: { id } });
-export const setEvents = (payload: Event[]): EventsAction => ({ type: ActionTypes.SetEvents, payload });
-export const setNotifyLevelAction = (payload: SetNotifyLevelPayload): EventsAction => ({
-  type: ActionTypes.SetNotifyLevel,
-  payload,
-});
-export const setDecision = (payload: SetDecisionPayload): EventsAction => ({ type: ActionTypes.SetDecision, payload });
-export const redeemInvitation = (payload: EventInvitation): EventsAction => ({
-  type: ActionTypes.RedeemInvitation,
-  payload,
-});
+export const add = createAction<AddPayload>(ActionTypes.Add);
+export const addError = createAction<string>(ActionTypes.AddError);
+export const setShowPastAction = createAction<boolean>(ActionTypes.SetShowPast);
+export const setTeamFilterAction = createAction<number | null>(ActionTypes.SetTeamFilter);
+export const setEvent = createAction<Event>(ActionTypes.SetEvent);
+export const setPhoto = createAction<SetPhotoPayload>(ActionTypes.SetPhoto);
+export const removePhoto = createAction(ActionTypes.RemovePhoto, (id: number) => ({ payload: { id } }));
+export const setEvents = createAction<Event[]>(ActionTypes.SetEvents);
+export const setNotifyLevelAction = createAction<SetNotifyLevelPayload>(ActionTypes.SetNotifyLevel);
+export const setDecision = createAction<SetDecisionPayload>(ActionTypes.SetDecision);
+export const redeemInvitation = createAction<EventInvitation>(ActionTypes.RedeemInvitation);
+export const setInvitationCode = createAction<string>(ActionTypes.SetInvitationCode);
+const teamRemoved = createAction<number>(TEAMS_REMOVE);
 
 /** The next page's offset: each event of the list's pages that left the store has left the service's list too. */
 export function nextOffset({ events, listLength, listIds }: EventsState): number {
@@ -151,60 +130,51 @@ function removeTeam(state: EventsState, teamId: number): EventsState {
   };
 }
 
-export function eventsReducer(state: EventsState = INITIAL_STATE, action: Action<string>): EventsState {
-  const { payload } = action as Action<string> & { payload: never };
-  switch (action.type) {
-    case ActionTypes.Add:
-      return applyPage(state, payload as AddPayload);
-    case ActionTypes.AddError:
-      return { ...state, error: payload as string };
-    case ActionTypes.SetShowPast:
-      return state.showPast === payload ? state : { ...state, showPast: payload as boolean };
-    case ActionTypes.SetTeamFilter:
-      return state.teamFilter === payload ? state : { ...state, teamFilter: payload as number | null };
-    case ActionTypes.SetEvent: {
-      const event = payload as Event;
-      const kept = keepUnchanged(state.events?.[event.id], event);
-      if (state.events && kept === state.events[event.id]) return state;
-      return { ...state, events: { ...state.events, [event.id]: kept } };
-    }
-    case ActionTypes.SetPhoto: {
-      const { id, photoSmall, photoLarge } = payload as SetPhotoPayload;
-      return changeEvent(state, id, (event) => ({ ...event, photoSmall, photoLarge }));
-    }
-    case ActionTypes.RemovePhoto:
-      return changeEvent(state, (payload as { id: number }).id, (event) => ({
-        ...event,
-        photoSmall: null,
-        photoLarge: null,
-      }));
-    case ActionTypes.SetEvents:
-      return replaceHeld(state, payload as Event[]);
-    case ActionTypes.SetNotifyLevel: {
-      const { eventId, userId, level } = payload as SetNotifyLevelPayload;
-      return changeEvent(state, eventId, (event) => setInvitees(event, userId, () => ({ notifyLevel: level })));
-    }
-    case ActionTypes.SetDecision: {
-      const decision = payload as SetDecisionPayload;
+// The changes below build new objects and keep every untouched one, so a held event that did not change stays
+// the same object: they read the state as it was, not the draft.
+const held = (state: Draft<EventsState>): EventsState => original(state) as EventsState;
+
+export const eventsReducer = createReducer(INITIAL_STATE, (builder) => {
+  builder
+    .addCase(add, (state, { payload }) => applyPage(held(state), payload))
+    .addCase(addError, (state, { payload }) => ({ ...held(state), error: payload }))
+    .addCase(setShowPastAction, (state, { payload }) =>
+      state.showPast === payload ? state : { ...held(state), showPast: payload },
+    )
+    .addCase(setTeamFilterAction, (state, { payload }) =>
+      state.teamFilter === payload ? state : { ...held(state), teamFilter: payload },
+    )
+    .addCase(setEvent, (state, { payload: event }) => {
+      const before = held(state);
+      const kept = keepUnchanged(before.events?.[event.id], event);
+      if (before.events && kept === before.events[event.id]) return state;
+      return { ...before, events: { ...before.events, [event.id]: kept } };
+    })
+    .addCase(setPhoto, (state, { payload: { id, photoSmall, photoLarge } }) =>
+      changeEvent(held(state), id, (event) => ({ ...event, photoSmall, photoLarge })),
+    )
+    .addCase(removePhoto, (state, { payload }) =>
+      changeEvent(held(state), payload.id, (event) => ({ ...event, photoSmall: null, photoLarge: null })),
+    )
+    .addCase(setEvents, (state, { payload }) => replaceHeld(held(state), payload))
+    .addCase(setNotifyLevelAction, (state, { payload: { eventId, userId, level } }) =>
+      changeEvent(held(state), eventId, (event) => setInvitees(event, userId, () => ({ notifyLevel: level }))),
+    )
+    .addCase(setDecision, (state, { payload: decision }) => {
       const given = 'comment' in decision && decision.comment !== undefined;
-      return changeEvent(state, decision.eventId, (event) =>
+      return changeEvent(held(state), decision.eventId, (event) =>
         setInvitees(event, decision.userId, (invitee) => ({
           decision: decision.decision,
           comment: given ? decision.comment : invitee.comment || '',
         })),
       );
-    }
-    case ActionTypes.RedeemInvitation: {
-      const { event } = payload as EventInvitation;
-      return { ...state, inviteCode: null, events: { ...state.events, [event.id]: { ...event } } };
-    }
-    case ActionTypes.SetInvitationCode:
-      return { ...state, inviteCode: payload as string };
-    case TEAMS_REMOVE:
-      return removeTeam(state, payload as number);
-    default:
-      return state;
-  }
-}
+    })
+    .addCase(redeemInvitation, (state, { payload: { event } }) => {
+      const before = held(state);
+      return { ...before, inviteCode: null, events: { ...before.events, [event.id]: { ...event } } };
+    })
+    .addCase(setInvitationCode, (state, { payload }) => ({ ...held(state), inviteCode: payload }))
+    .addCase(teamRemoved, (state, { payload }) => removeTeam(held(state), payload));
+});
 
 export default eventsReducer;

@@ -31,16 +31,6 @@ export {
 } from './eventsOperations';
 export { selectEvent, selectEventList, selectHasNextPage, selectNextOffset } from './selectors';
 export {
-  clientMessage,
-  dataOf,
-  isUpdateRequired,
-  requireAnswer,
-  toFailure,
-  withText,
-  type OperationError,
-} from '../api/failures';
-export { photoForm } from '../api/photoForm';
-export {
   normalizeEvent,
   normalizeEventInvitation,
   normalizeInvitee,

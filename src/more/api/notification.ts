@@ -46,6 +46,10 @@ export function iconForType(type: unknown): string {
 export function normalizeNotification(wire: WireNotification): Notification {
   const { context } = wire;
   if (context == null || typeof context !== 'object') throw new TypeError('A notification without context');
+  // The row draws both texts and is keyed by the id: one that cannot be read fails the page like a lost context.
+  if (typeof context.title !== 'string' || typeof context.message !== 'string' || !Number.isFinite(wire.id))
+    throw new TypeError('A notification without readable texts');
+  if (context.url != null && typeof context.url !== 'string') throw new TypeError('A notification with a bad link');
   const modified = new Date(wire.modified);
   if (Number.isNaN(modified.getTime())) throw new TypeError('A notification without a valid time');
   return {

@@ -23,12 +23,18 @@ function renderForm(Screen: (typeof SCREENS)[number][1]) {
   return navigation;
 }
 
-function type(namespace: string, text: string, { leave = true } = {}) {
+function typeNow(namespace: string, text: string, { leave = true } = {}): void {
   fireEvent.press(screen.getByTestId(`${namespace}-text`));
   const editor = screen.getByTestId(`${namespace}-text-editor`);
   fireEvent.changeText(editor, text);
   if (leave) fireEvent(editor, 'blur');
   fireEvent.press(screen.getByTestId(`${namespace}-text-editor-save`));
+}
+
+// The form takes what was typed asynchronously; that is part of typing.
+async function type(namespace: string, text: string): Promise<void> {
+  typeNow(namespace, text);
+  await act(async () => undefined);
 }
 
 const feedbackPosts = async () =>
@@ -59,7 +65,7 @@ describe.each(SCREENS)('the %s form', (namespace, Screen) => {
     ['1001 characters', 'x'.repeat(1001), 'validation.max_length', { max: 1000 }],
   ])('refuses %s with its rule and sends nothing', async (_name, text, key, options) => {
     const navigation = renderForm(Screen);
-    if (text) type(namespace, text, { leave: false });
+    if (text) typeNow(namespace, text, { leave: false });
     fireEvent.press(screen.getByTestId(`${namespace}-send`));
     expect(await screen.findByText(errors(key, options))).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId(`${namespace}-send`)).toBeDisabled());
@@ -73,7 +79,7 @@ describe.each(SCREENS)('the %s form', (namespace, Screen) => {
   ])('sends %s with the phone described, thanks only once the service has it, and closes', async (_name, text) => {
     await h.failNext({ method: 'POST', path: '/1.10/feedback/', delayMs: 300 });
     const navigation = renderForm(Screen);
-    type(namespace, text);
+    await type(namespace, text);
     fireEvent.press(screen.getByTestId(`${namespace}-send`));
     await waitFor(() => expect(screen.getByTestId(`${namespace}-send`)).toBeDisabled());
     expect(alerts.alerts).toEqual([]);
@@ -103,7 +109,7 @@ describe.each(SCREENS)('the %s form', (namespace, Screen) => {
 
   it('shows only the failure, keeps the text, and sends again', async () => {
     const navigation = renderForm(Screen);
-    type(namespace, 'Mijn vraag');
+    await type(namespace, 'Mijn vraag');
     await h.failNext({ method: 'POST', path: '/1.10/feedback/', status: 500 });
     fireEvent.press(screen.getByTestId(`${namespace}-send`));
     await waitFor(() => expect(alerts.alerts).toHaveLength(1));
@@ -126,7 +132,7 @@ describe.each(SCREENS)('the %s form', (namespace, Screen) => {
 
   it('thanks nobody after the forced-update answer', async () => {
     const navigation = renderForm(Screen);
-    type(namespace, 'Mijn vraag');
+    await type(namespace, 'Mijn vraag');
     await h.failNext({ method: 'POST', path: '/1.10/feedback/', status: 410 });
     fireEvent.press(screen.getByTestId(`${namespace}-send`));
     await waitFor(() => expect(openAlerts()).toHaveLength(1));

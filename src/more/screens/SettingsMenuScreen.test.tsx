@@ -19,6 +19,7 @@ import { clearSecureStore, secureStore, storedValue } from '@/core/services/secu
 import { clearRecorded as clearShare, recorded as share } from '@/core/services/share/local';
 import { makeStore, type AppStore, type RootState } from '@/core/store';
 import { i18n } from '@/localization';
+import { expectConsoleError } from '@/test-utils/console';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { Linking } from 'react-native';
 
@@ -180,13 +181,14 @@ describe('for a screen reader', () => {
   it('names the screen and reads the notification row as one switch that turns', async () => {
     push.hasNotificationPermission = true;
     push.isPushDisabled = true;
-    await openMore();
+    const store = await openMore();
     const label = i18n.t('more:settings_menu.notifications');
     expect(screen.getByRole('heading', { name: i18n.t('tabs:more') })).toBeTruthy();
     expect(screen.getByRole('switch', { name: label })).not.toBeChecked();
     fireEvent.press(screen.getByRole('switch', { name: label }));
     expect(screen.getByRole('switch', { name: label })).toBeChecked();
     expect(screen.getByRole('button', { name: i18n.t('more:profile_menu.sync') })).toBeTruthy();
+    await waitFor(() => expect(store.getState().notifications.enabled).toBe(true));
   });
 });
 
@@ -263,6 +265,7 @@ describe('the administrators’ tools', () => {
   });
 
   it('raises the test failure into the error page', async () => {
+    expectConsoleError(/Test error/);
     await openMore({ admin: true });
     fireEvent.press(screen.getByTestId('settings-test-error'));
     expect(await screen.findByText(i18n.t('errors:error_boundary.text'))).toBeTruthy();

@@ -82,6 +82,18 @@ describe('fetchInbox', () => {
       { status: 200, body: { count: 2, total_unread: 0, results: [wire({ id: 8 }), { ...wire(), context: null }] } },
       'inbox.fetch',
     ],
+    [
+      'an entry whose title is no text',
+      {
+        status: 200,
+        body: {
+          count: 2,
+          total_unread: 0,
+          results: [wire({ id: 8 }), { ...wire(), context: { title: {}, message: '' } }],
+        },
+      },
+      'inbox.fetch',
+    ],
   ])('fails with %s and leaves slice and badge alone', async (_name, rule, key) => {
     const message = key.startsWith('inbox.') ? errorText(key) : key;
     const store = makeStore();

@@ -3,6 +3,7 @@ import { type ReactElement } from 'react';
 
 import { withStandIn } from '@/account/testing/standIn';
 import { openAlerts, pressAlertButton, recorded as alerts } from '@/core/services/alert/local';
+import { recorded as crash } from '@/core/services/crash/local';
 import { recorded as picker, setNextPick } from '@/core/services/imagePicker/local';
 import { type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
@@ -150,6 +151,25 @@ describe('TeamDetailsScreen', () => {
     expect(store.getState().teams.memberships?.[teamId]?.photoSmall).toBeNull();
   });
 
+  it('keeps the photo search query and its results between openings', async () => {
+    const { store, teamId } = await managedTeam();
+    renderDetails(store, teamId);
+    await screen.findByTestId('team-details');
+    await openPhotoSheet();
+    fireEvent.press(screen.getByTestId('team-photo-sheet-2'));
+    fireEvent.changeText(await screen.findByTestId('search-photo-input'), 'bike');
+    // The search starts once typing has paused; its results are the event waited for.
+    await waitFor(() => expect(screen.getAllByTestId(/^photo-result-/).length).toBeGreaterThan(0), { timeout: 5000 });
+    const found = screen.getAllByTestId(/^photo-result-/).length;
+    fireEvent.press(screen.getByTestId('search-photo-close'));
+    expect(screen.queryByTestId('search-photo-input')).toBeNull();
+    await openPhotoSheet();
+    fireEvent.press(screen.getByTestId('team-photo-sheet-2'));
+    expect((await screen.findByTestId('search-photo-input')).props.value).toBe('bike');
+    expect(screen.getAllByTestId(/^photo-result-/)).toHaveLength(found);
+    expect((await standIn.requests()).filter((r) => r.path.includes('/photos/search/'))).toHaveLength(1);
+  });
+
   it('waits for the memberships before deciding that a linked team is absent', async () => {
     const { teamId } = await managedTeam();
     const store = await standIn.signedIn();
@@ -166,6 +186,23 @@ describe('TeamDetailsScreen', () => {
     const navigation = renderDetails(store, 4242);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(alerts.alerts.map((a) => a.message)).toEqual([i18n.t('errors:teams.not_found')]);
+  });
+
+  it('says the team is gone when a refresh no longer finds it, and goes back one screen', async () => {
+    const { store, teamId } = await managedTeam();
+    const navigation = renderDetails(store, teamId);
+    await screen.findByTestId('team-details');
+    crash.exceptions = [];
+    await failNext({ method: 'GET', path: '/1.10/teams/', status: 200, body: [] });
+    await act(async () => {
+      await screen.getByTestId('photo-header-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(alerts.alerts.map((a) => [a.title, a.message])).toEqual([
+      [i18n.t('errors:generic_header'), i18n.t('errors:teams.not_found')],
+    ]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(crash.exceptions).toEqual([]);
   });
 
   it('tells a failed refresh with its own text', async () => {

@@ -54,10 +54,12 @@ export function TeamDetailsScreen({ navigation, route }: RootStackScreenProps<'t
   const [uploading, setUploading] = useState(false);
   const [searching, setSearching] = useState(false);
 
-  // An absent team leaves once the list and this team's own fetch have answered.
+  // An absent team leaves for the teams tab once the list and this team's own fetch have answered; a pull that
+  // finds it gone says so and goes back one screen itself, so the watch stands aside while a pull runs.
   const absent = !stored && loaded && fetched;
+  const refresh = useRef<'idle' | 'running' | 'found gone'>('idle');
   useEffect(() => {
-    if (absent) navigateToTabs(navigation, 'teams');
+    if (absent && refresh.current === 'idle') navigateToTabs(navigation, 'teams');
   }, [absent, navigation]);
 
   useEffect(() => {
@@ -206,11 +208,19 @@ export function TeamDetailsScreen({ navigation, route }: RootStackScreenProps<'t
   }, [navigation, handleShowActionsPress, t]);
 
   const handleRefresh = async () => {
+    refresh.current = 'running';
     try {
-      await dispatch(getTeams());
+      const memberships = await dispatch(getTeams());
+      if (!memberships.some((membership) => membership.id === teamId)) {
+        refresh.current = 'found gone';
+        showAlert(t('errors:generic_header'), t('errors:teams.not_found'));
+        navigation.goBack();
+        return;
+      }
     } catch (error) {
       showFailure(error, t('errors:teams.fetch'));
     }
+    refresh.current = 'idle';
   };
 
   const handleMemberPress = (member: Member) => navigate(navigation, 'teams/member', { teamId, memberId: member.id });
@@ -242,7 +252,8 @@ export function TeamDetailsScreen({ navigation, route }: RootStackScreenProps<'t
         <TeamMemberList members={shown.members} onMemberPress={handleMemberPress} />
         <ScreenActions actions={getScreenActions(shown)} style={styles.actions} />
       </PhotoHeader>
-      {searching ? <SearchPhotoModal isVisible onCancel={() => setSearching(false)} onPick={handlePhotoPick} /> : null}
+      {/* Stays mounted while hidden, so the next opening finds the last query and its results. */}
+      <SearchPhotoModal isVisible={searching} onCancel={() => setSearching(false)} onPick={handlePhotoPick} />
     </View>
   );
 }

@@ -1,4 +1,12 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { withStandIn } from '@/account/testing/standIn';
 import { openAlerts, pressAlertButton, recorded as alerts } from '@/core/services/alert/local';
@@ -19,6 +27,7 @@ import { TeamInvitationScreen } from './TeamInvitationScreen';
 import { TeamInviteMenuScreen } from './TeamInviteMenuScreen';
 
 const standIn = withStandIn();
+const Stack = createNativeStackNavigator();
 const failNext = scriptFailures(standIn);
 const t = (key: string, options?: object) => i18n.t(key, { ns: 'teams', ...options });
 const CREATE_CODE = (teamId: number) => ({ method: 'POST', path: `/1.10/teams/${teamId}/create-code/` });
@@ -57,11 +66,29 @@ describe('TeamInvitationScreen', () => {
     expect(store.getState().teams.memberships?.[teamId]).toBeDefined();
   });
 
-  it('says so to a member already in the team and opens its details, never the success view', async () => {
+  it('says so to a member already in the team and opens its details in its place, never the success view', async () => {
     const { code, teamId } = await codeOfNewTeam();
     const founder = await standIn.signedIn();
-    const navigation = renderInvitation(founder, code);
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('teams/details', { teamId }, { pop: true }));
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const Other = () => <Text>other</Text>;
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="tabs" component={Other} />
+          <Stack.Screen name="teams/invitation" component={TeamInvitationScreen as never} />
+          <Stack.Screen name="teams/details" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store: founder },
+    );
+    act(() => ref.dispatch(StackActions.push('teams/invitation', { code })));
+    // Going back from the details lands on the tab bar, not on the invitation's loading view.
+    await waitFor(() =>
+      expect(ref.getRootState()?.routes.map((r) => [r.name, r.params ?? null])).toEqual([
+        ['tabs', null],
+        ['teams/details', { teamId }],
+      ]),
+    );
     expect(alerts.alerts.map((a) => a.title)).toEqual([t('invitation.already_member', { team: 'Chess' })]);
     expect(screen.queryByText(t('invitation.accepted_title'))).toBeNull();
   });
@@ -104,12 +131,10 @@ describe('TeamInviteMenuScreen', () => {
     const store = await standIn.signedIn();
     const id = teamId ?? (await store.dispatch(createTeam(TEAM_VALUES))).id;
     await standIn.clearRequests();
-    const view = renderWithProviders(
-      <TeamInviteMenuScreen navigation={{} as never} route={{ params: { teamId: id } } as never} />,
-      {
-        store,
-      },
-    );
+    const element = <TeamInviteMenuScreen navigation={{} as never} route={{ params: { teamId: id } } as never} />;
+    const view = renderWithProviders(element, { store });
+    // The screen asks the phone about WhatsApp as it opens; the phone's answer is part of opening it.
+    await act(async () => undefined);
     return { store, id, view };
   }
 

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,7 +6,7 @@ import { navigate, navigateToTabs, type RootStackScreenProps } from '@/core/navi
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { useAppDispatch } from '@/core/store/hooks';
-import { isUpdateRequired } from '@/events/state';
+import { isUpdateRequired } from '@/core/api';
 import { i18n, useTranslation } from '@/localization';
 import { Button, LoadingScreen, SuccessGif, Wizard } from '@/ui/controls';
 import { margins } from '@/ui/theme';
@@ -40,7 +41,8 @@ export function TeamInvitationScreen({
         if (invitation.status === InviteStatus.Success) setJoined(invitation.team);
         else {
           showAlert(i18n.t('teams:invitation.already_member', { team: invitation.team.name }));
-          navigate(navigation, 'teams/details', { teamId: invitation.team.id });
+          // The details take this screen's place: going back must not land on its endless loading view.
+          navigation.dispatch(StackActions.replace('teams/details', { teamId: invitation.team.id }));
         }
       })
       .catch((error: unknown) => {

@@ -7,7 +7,7 @@ import { type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { addMembership, setMemberships } from '../state/teamsReducer';
+import { addMembership, removeTeam, setMemberships } from '../state/teamsReducer';
 import { membership, wireMember, wireMembership } from '../testing/fixtures';
 import { TeamOverviewScreen } from './TeamOverviewScreen';
 
@@ -69,6 +69,18 @@ describe('TeamOverviewScreen', () => {
     expect(screen.queryByTestId('teams-add')).toBeNull();
     fireEvent.press(screen.getByTestId('teams-empty-add'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('teams/add', undefined, { pop: true });
+  });
+
+  it('shows a failed first fetch full-page also when a team left the store before the answer', async () => {
+    const store = await standIn.signedIn();
+    await standIn.failNext({ ...LIST, status: 500, count: 4 });
+    renderWithProviders(<TeamOverviewScreen />, { store });
+    // A team gone (left, or a 404 on its own fetch) while the list is still on its way.
+    act(() => {
+      store.dispatch(removeTeam(3));
+    });
+    expect(await screen.findByText(i18n.t('errors:teams.fetch'))).toBeTruthy();
+    expect(screen.queryByTestId('teams-empty')).toBeNull();
   });
 
   it('shows a failed first fetch full-page, still offering creation, and recovers on try again', async () => {

@@ -1,6 +1,6 @@
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
-import { isUpdateRequired } from '@/events/state';
+import { isUpdateRequired } from '@/core/api';
 import { i18n } from '@/localization';
 
 /**

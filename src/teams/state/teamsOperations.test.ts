@@ -5,7 +5,7 @@ import { recorded as alerts } from '@/core/services/alert/local';
 import { crashReporting } from '@/core/services/crash';
 import { recorded as crash } from '@/core/services/crash/local';
 import { type AppStore } from '@/core/store';
-import { isUpdateRequired } from '@/events/state';
+import { isUpdateRequired } from '@/core/api';
 import { i18n } from '@/localization';
 
 import { scriptFailures } from '../testing/fixtures';

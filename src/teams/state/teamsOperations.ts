@@ -1,21 +1,12 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { AccountError, statusOf } from '@/account/state';
-import { getInstance } from '@/core/api';
+import { AccountError, statusOf, getInstance } from '@/core/api';
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { type AppDispatch, type AppThunk } from '@/core/store/hooks';
-import {
-  clientMessage,
-  dataOf,
-  getEvents,
-  photoForm,
-  requireAnswer,
-  toFailure,
-  withText,
-  type OperationError,
-} from '@/events/state';
+import { clientMessage, dataOf, photoForm, requireAnswer, toFailure, withText, type OperationError } from '@/core/api';
+import { getEvents } from '@/events/state';
 import { i18n } from '@/localization';
 import { type PickedImage } from '@/ui/imagePicker';
 

@@ -104,7 +104,6 @@ describe('teamsReducer', () => {
   it.each([
     ['teams/SET_MEMBERSHIPS with none', INITIAL_STATE, [], { memberships: {}, error: null }],
     ['teams/FETCH_ERROR after a list', loaded(membership(1)), 'failed', { memberships: null, error: 'failed' }],
-    ['teams/REMOVE on the initial state', INITIAL_STATE, 1, { memberships: {} }],
     ['teams/SET_INVITE_CODE', INITIAL_STATE, 'C0DE', { inviteCode: 'C0DE' }],
   ])('%s', (type, state, payload, expected) => {
     expect(apply(state, type.split(' ')[0], payload)).toMatchObject(expected);
@@ -121,6 +120,8 @@ describe('teamsReducer', () => {
     ['teams/SET_MEMBER_IS_MANAGER', { teamId: 9, userId: 7, isManager: true }],
     ['teams/SET_PHOTO', { id: 9, thumbnail: 't', photoSmall: 's', photoLarge: 'l' }],
     ['teams/REMOVE_PHOTO', 9],
+    // Also on a list not loaded yet, which stays unloaded.
+    ['teams/REMOVE', 9],
     ['teams/REMOVE_MEMBER', { teamId: 1, userId: 99 }],
     ['nobody/knows', undefined],
   ])('"%s" that does not apply returns the same state', (type, payload) => {

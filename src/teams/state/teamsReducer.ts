@@ -1,6 +1,6 @@
-import { type Action } from '@reduxjs/toolkit';
+import { createAction, createReducer, type Draft, original } from '@reduxjs/toolkit';
 
-import { AuthActionTypes, type User } from '@/account/state';
+import { setUser, type User } from '@/account/state';
 
 import { ActionTypes, type Member, type Membership, type Team } from '../types';
 
@@ -16,19 +16,16 @@ export type SetPhotoPayload = Pick<Team, 'id' | 'thumbnail' | 'photoSmall' | 'ph
 export type MemberPayload = { teamId: number; userId: number };
 export type SetMemberIsManagerPayload = MemberPayload & { isManager: boolean };
 
-export const setMemberships = (payload: Membership[]) => ({ type: ActionTypes.SetMemberships, payload });
-export const setError = (payload: string) => ({ type: ActionTypes.SetError, payload });
-export const addMembership = (payload: Membership) => ({ type: ActionTypes.Add, payload });
-export const removeTeam = (payload: number) => ({ type: ActionTypes.Remove, payload });
-export const removeMember = (payload: MemberPayload) => ({ type: ActionTypes.RemoveMember, payload });
-export const setMemberIsManager = (payload: SetMemberIsManagerPayload) => ({
-  type: ActionTypes.SetMemberIsManager,
-  payload,
-});
-export const setTeam = (payload: Team) => ({ type: ActionTypes.SetTeam, payload });
-export const setTeamPhoto = (payload: SetPhotoPayload) => ({ type: ActionTypes.SetPhoto, payload });
-export const removeTeamPhoto = (payload: number) => ({ type: ActionTypes.RemovePhoto, payload });
-export const setCode = (payload: string | null) => ({ type: ActionTypes.SetInvitationCode, payload });
+export const setMemberships = createAction<Membership[]>(ActionTypes.SetMemberships);
+export const setError = createAction<string>(ActionTypes.SetError);
+export const addMembership = createAction<Membership>(ActionTypes.Add);
+export const removeTeam = createAction<number>(ActionTypes.Remove);
+export const removeMember = createAction<MemberPayload>(ActionTypes.RemoveMember);
+export const setMemberIsManager = createAction<SetMemberIsManagerPayload>(ActionTypes.SetMemberIsManager);
+export const setTeam = createAction<Team>(ActionTypes.SetTeam);
+export const setTeamPhoto = createAction<SetPhotoPayload>(ActionTypes.SetPhoto);
+export const removeTeamPhoto = createAction<number>(ActionTypes.RemovePhoto);
+export const setCode = createAction<string | null>(ActionTypes.SetInvitationCode);
 
 function withEntry(state: TeamsState, id: number, change: (membership: Membership) => Membership): TeamsState {
   const membership = state.memberships?.[id];
@@ -70,69 +67,70 @@ function applyUser(state: TeamsState, user: User): TeamsState {
   return changed ? { ...state, memberships } : state;
 }
 
-export function teamsReducer(state: TeamsState = INITIAL_STATE, action: Action<string>): TeamsState {
-  const { payload } = action as Action<string> & { payload: never };
-  switch (action.type) {
-    case ActionTypes.SetMemberships:
-      return {
-        ...state,
-        memberships: Object.fromEntries((payload as Membership[]).map((membership) => [membership.id, membership])),
-        error: null,
-      };
-    case ActionTypes.SetError:
-      return { ...state, memberships: null, error: payload as string };
-    case ActionTypes.Add: {
-      const membership = payload as Membership;
-      return { ...state, memberships: { ...state.memberships, [membership.id]: membership } };
-    }
-    case ActionTypes.Remove: {
-      const { [payload as number]: gone, ...kept } = state.memberships ?? {};
-      if (state.memberships && !gone) return state;
-      return { ...state, memberships: kept };
-    }
-    case ActionTypes.RemoveMember: {
-      const { teamId, userId } = payload as MemberPayload;
-      return withEntry(state, teamId, (membership) =>
+// The changes below build new objects and keep every untouched one, so a held membership that did not change
+// stays the same object: they read the state as it was, not the draft.
+const held = (state: Draft<TeamsState>): TeamsState => original(state) as TeamsState;
+
+export const teamsReducer = createReducer(INITIAL_STATE, (builder) => {
+  builder
+    .addCase(setMemberships, (state, { payload }) => ({
+      ...held(state),
+      memberships: Object.fromEntries(payload.map((membership) => [membership.id, membership])),
+      error: null,
+    }))
+    .addCase(setError, (state, { payload }) => ({ ...held(state), memberships: null, error: payload }))
+    .addCase(addMembership, (state, { payload: membership }) => {
+      const before = held(state);
+      return { ...before, memberships: { ...before.memberships, [membership.id]: membership } };
+    })
+    .addCase(removeTeam, (state, { payload }) => {
+      const before = held(state);
+      // A list not loaded yet stays so: an empty map would read as "no teams yet" and keep a failing first
+      // fetch from showing its error.
+      if (!before.memberships) return state;
+      const { [payload]: gone, ...kept } = before.memberships;
+      if (!gone) return state;
+      return { ...before, memberships: kept };
+    })
+    .addCase(removeMember, (state, { payload: { teamId, userId } }) =>
+      withEntry(held(state), teamId, (membership) =>
         withMembers(
           membership,
           membership.members.filter((member) => member.id !== userId),
         ),
-      );
-    }
-    case ActionTypes.SetMemberIsManager: {
-      const { teamId, userId, isManager } = payload as SetMemberIsManagerPayload;
-      return withEntry(state, teamId, (membership) =>
+      ),
+    )
+    .addCase(setMemberIsManager, (state, { payload: { teamId, userId, isManager } }) =>
+      withEntry(held(state), teamId, (membership) =>
         withMembers(
           membership,
           membership.members.map((member) =>
             member.id === userId && member.isManager !== isManager ? { ...member, isManager } : member,
           ),
         ),
-      );
-    }
-    case ActionTypes.SetTeam: {
-      const team = payload as Team;
-      if (!state.memberships) return state;
-      return { ...state, memberships: { ...state.memberships, [team.id]: { ...state.memberships[team.id], ...team } } };
-    }
-    case ActionTypes.SetPhoto: {
-      const { id, thumbnail, photoSmall, photoLarge } = payload as SetPhotoPayload;
-      return withEntry(state, id, (membership) => ({ ...membership, thumbnail, photoSmall, photoLarge }));
-    }
-    case ActionTypes.RemovePhoto:
-      return withEntry(state, payload as number, (membership) => ({
+      ),
+    )
+    .addCase(setTeam, (state, { payload: team }) => {
+      const before = held(state);
+      if (!before.memberships) return state;
+      return {
+        ...before,
+        memberships: { ...before.memberships, [team.id]: { ...before.memberships[team.id], ...team } },
+      };
+    })
+    .addCase(setTeamPhoto, (state, { payload: { id, thumbnail, photoSmall, photoLarge } }) =>
+      withEntry(held(state), id, (membership) => ({ ...membership, thumbnail, photoSmall, photoLarge })),
+    )
+    .addCase(removeTeamPhoto, (state, { payload }) =>
+      withEntry(held(state), payload, (membership) => ({
         ...membership,
         thumbnail: null,
         photoSmall: null,
         photoLarge: null,
-      }));
-    case ActionTypes.SetInvitationCode:
-      return { ...state, inviteCode: payload as string | null };
-    case AuthActionTypes.SetUser:
-      return applyUser(state, payload as User);
-    default:
-      return state;
-  }
-}
+      })),
+    )
+    .addCase(setCode, (state, { payload }) => ({ ...held(state), inviteCode: payload }))
+    .addCase(setUser, (state, { payload }) => applyUser(held(state), payload));
+});
 
 export default teamsReducer;

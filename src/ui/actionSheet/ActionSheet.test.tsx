@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { logEvent } from '@/core/services/analytics';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -132,5 +132,26 @@ describe('action sheet', () => {
     fireEvent.press(screen.getByTestId('action-sheet-cancel'));
     await finishAnimations();
     expect(order).toEqual(['second hidden']);
+  });
+});
+
+type Node = { type: unknown; props: Record<string, unknown>; findAll(test: (node: Node) => boolean): Node[] };
+const windowOverlays = (): Node[] =>
+  (screen.UNSAFE_root as unknown as Node).findAll((node) => node.type === 'RNSFullWindowOverlay');
+
+describe('action sheet on iOS', () => {
+  it('is drawn in a window-level overlay, above a screen presented as a native modal', async () => {
+    await show({ actions: [{ label: 'Camera', onPress: note('camera') }] });
+
+    const overlays = windowOverlays();
+    expect(overlays).toHaveLength(1);
+    expect(overlays[0].props.accessibilityContainerViewIsModal).toBe(true);
+    expect(overlays[0].findAll((node) => node.props.testID === 'action-sheet').length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toEqual([]);
+
+    fireEvent.press(screen.getByText('Camera'));
+    await finishAnimations();
+    expect(order).toEqual(['camera']);
+    expect(windowOverlays()).toEqual([]);
   });
 });

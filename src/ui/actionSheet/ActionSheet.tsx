@@ -1,10 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '@/localization';
 import { addLoggerToHandler } from '@/ui/buttons';
 import { Icon } from '@/ui/icons';
+import { RootLayer } from '@/ui/modals/RootLayer';
 import { colors, Device, fontFamilies, fontSizes, margins, mixins } from '@/ui/theme';
 
 import { type ActionSheetAction, ActionStyle, type ShowActionSheetOptions } from './types';
@@ -21,6 +22,10 @@ type State = {
 
 const small = Device.isSmall();
 const ROW_HEIGHT = small ? 50 : 60;
+const ICON_LEFT = small ? 12 : 19;
+const ICON_SIZE = 25;
+// A row with an icon keeps its centred texts clear of the icon, on both sides so they stay centred.
+const ICON_CLEARANCE = ICON_LEFT + ICON_SIZE + margins.small;
 const DURATION = 250;
 
 /** The one action sheet of the app; a chosen row's handler runs only once the sheet has gone. */
@@ -80,11 +85,16 @@ export class ActionSheet extends Component<Props, State> {
         accessibilityState={{ disabled: Boolean(action.disabled) }}
         disabled={action.disabled}
         onPress={addLoggerToHandler(() => this.choose(action), action.logEvent, action.logEventParams)}
-        style={({ pressed }) => [styles.row, index > 0 && mixins.borderTop, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.row,
+          action.icon ? styles.rowWithIcon : null,
+          index > 0 && mixins.borderTop,
+          pressed && styles.pressed,
+        ]}
       >
         {action.icon ? (
           <View pointerEvents="none" style={styles.icon}>
-            <Icon name={action.icon} type={action.iconType ?? 'light'} size={25} color={color} />
+            <Icon name={action.icon} type={action.iconType ?? 'light'} size={ICON_SIZE} color={color} />
           </View>
         ) : null}
         <Text style={[styles.label, { color }]}>{action.label}</Text>
@@ -100,7 +110,7 @@ export class ActionSheet extends Component<Props, State> {
       <>
         {this.props.children}
         {actions ? (
-          <Modal transparent visible animationType="none" onRequestClose={this.onClose} statusBarTranslucent>
+          <RootLayer onRequestClose={this.onClose}>
             <Animated.View style={[styles.backdrop, { opacity: this.progress }]}>
               <Pressable
                 style={StyleSheet.absoluteFill}
@@ -132,7 +142,7 @@ export class ActionSheet extends Component<Props, State> {
                 </Pressable>
               </SafeAreaView>
             </Animated.View>
-          </Modal>
+          </RootLayer>
         ) : null}
       </>
     );
@@ -146,10 +156,28 @@ const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 4, marginBottom: margins.regular, overflow: 'hidden' },
   titleBar: { height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: fontFamilies.regular, fontSize: fontSizes.small, color: colors.greyDark },
-  row: { height: ROW_HEIGHT, paddingHorizontal: margins.large, alignItems: 'center', justifyContent: 'center' },
+  // At least a row high, and higher where a long second line wraps.
+  row: {
+    minHeight: ROW_HEIGHT,
+    paddingHorizontal: margins.large,
+    paddingVertical: margins.tiny,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowWithIcon: { paddingHorizontal: ICON_CLEARANCE },
   pressed: { opacity: 0.8 },
-  icon: { position: 'absolute', left: small ? 12 : 19, top: small ? 12 : 17 },
-  label: { fontFamily: fontFamilies.regular, fontSize: small ? fontSizes.small : fontSizes.regular },
-  text: { marginTop: 2, fontFamily: fontFamilies.regular, fontSize: fontSizes.tiny, color: colors.greyDark },
+  icon: { position: 'absolute', left: ICON_LEFT, top: 0, bottom: 0, justifyContent: 'center' },
+  label: {
+    fontFamily: fontFamilies.regular,
+    fontSize: small ? fontSizes.small : fontSizes.regular,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 2,
+    fontFamily: fontFamilies.regular,
+    fontSize: fontSizes.tiny,
+    color: colors.greyDark,
+    textAlign: 'center',
+  },
   cancel: { fontFamily: fontFamilies.bold, fontSize: fontSizes.regular, color: colors.primary },
 });

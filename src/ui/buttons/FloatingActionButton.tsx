@@ -11,6 +11,10 @@ export type FloatingActionButtonProps = {
 };
 
 const OFFSET = Device.isSmall() ? 15 : 20;
+const SIZE = 50;
+
+/** The room a list under the button keeps at its end, so its last row can scroll clear of the button. */
+export const FLOATING_ACTION_BUTTON_SPACE = SIZE + 2 * OFFSET;
 
 export function FloatingActionButton({
   icon,
@@ -37,9 +41,9 @@ const styles = StyleSheet.create({
     right: OFFSET,
     bottom: OFFSET,
     zIndex: 10,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.secondary,

@@ -1,7 +1,11 @@
 export { addLoggerToHandler } from './addLoggerToHandler';
 export { Button, type ButtonProps } from './Button';
 export { ButtonIcon, type ButtonIconProps } from './ButtonIcon';
-export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';
+export {
+  FLOATING_ACTION_BUTTON_SPACE,
+  FloatingActionButton,
+  type FloatingActionButtonProps,
+} from './FloatingActionButton';
 export { HEADER_EDGE } from './headerEdge';
 export { HeaderButtons, type HeaderButtonItem, type HeaderButtonsProps } from './HeaderButtons';
 export { IconButton, type IconButtonProps } from './IconButton';

@@ -1,10 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { type IconType, resolveGlyph } from './glyphs';
 
 export const ICON_DEFAULT_TYPE: IconType = 'regular';
 export const ICON_DEFAULT_SIZE = 20;
+/** The size of a badge glyph against its glyph's. */
+const BADGE_SCALE = 0.55;
 
 export type IconProps = {
   /** A name of the icon list, or one that arrived in data (an unknown name draws a question mark). */
@@ -30,8 +32,8 @@ export function Icon({
   testID,
   accessibilityLabel,
 }: IconProps): React.JSX.Element {
-  const { glyph, style: fontStyle } = resolveGlyph(name, type);
-  const glyphView = (
+  const { glyph, style: fontStyle, badge } = resolveGlyph(name, type);
+  const drawn = (
     <FontAwesome5
       name={glyph}
       size={size}
@@ -42,6 +44,21 @@ export function Icon({
       // The glyph is a character of the icon font: a screen reader would read it as noise.
       aria-hidden
     />
+  );
+  const glyphView = badge ? (
+    <View style={styles.badged}>
+      {drawn}
+      <FontAwesome5
+        name={badge}
+        size={size * BADGE_SCALE}
+        color={color}
+        solid
+        style={[styles.badge, { right: -size * BADGE_SCALE * 0.35 }]}
+        aria-hidden
+      />
+    </View>
+  ) : (
+    drawn
   );
   if (onPress) {
     return (
@@ -71,3 +88,8 @@ export function Icon({
   }
   return glyphView;
 }
+
+const styles = StyleSheet.create({
+  badged: { alignSelf: 'center' },
+  badge: { position: 'absolute', top: 0 },
+});

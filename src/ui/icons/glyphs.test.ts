@@ -31,6 +31,16 @@ describe('resolveGlyph', () => {
     expect(resolveGlyph(name, type).style).toBe(style);
   });
 
+  it('draws each notification level with a look of its own', () => {
+    const looks = ['bell', 'bell-exclamation', 'bell-slash'].map((name) => {
+      const { glyph, badge } = resolveGlyph(name, 'light');
+      return `${glyph}+${badge ?? ''}`;
+    });
+    expect(new Set(looks).size).toBe(3);
+    expect(resolveGlyph('bell-exclamation', 'light').badge).toBe('exclamation');
+    expect(meta.solid).toContain('exclamation');
+  });
+
   it('draws a name that came in data and is unknown as a question mark instead of failing', () => {
     expect(resolveGlyph('no-such-glyph', 'light').glyph).toBe('question-circle');
   });

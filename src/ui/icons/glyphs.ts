@@ -2,7 +2,8 @@ export type IconType = 'regular' | 'light' | 'solid' | 'brands';
 
 type FontStyle = 'regular' | 'solid' | 'brand';
 
-type Glyph = { glyph: string; styles: readonly FontStyle[] };
+/** A glyph of the free font; `badge`, a second solid glyph drawn small at its top right. */
+type Glyph = { glyph: string; styles: readonly FontStyle[]; badge?: string };
 
 const solid = (glyph: string): Glyph => ({ glyph, styles: ['solid'] });
 const both = (glyph: string): Glyph => ({ glyph, styles: ['regular', 'solid'] });
@@ -16,7 +17,8 @@ const GLYPHS = {
   ban: solid('ban'),
   bars: solid('bars'),
   bell: both('bell'),
-  'bell-exclamation': both('bell'),
+  // The free font has no bell with an exclamation mark: the bell carries one as a badge.
+  'bell-exclamation': { ...both('bell'), badge: 'exclamation' },
   'bell-slash': both('bell-slash'),
   bug: solid('bug'),
   bullhorn: solid('bullhorn'),
@@ -93,10 +95,10 @@ export const ICON_NAMES = Object.keys(GLYPHS) as IconName[];
 const FALLBACK: Glyph = solid('question-circle');
 
 /** The free glyph and font style that draw `name` in `type`. */
-export function resolveGlyph(name: string, type: IconType): { glyph: string; style: FontStyle } {
+export function resolveGlyph(name: string, type: IconType): { glyph: string; style: FontStyle; badge?: string } {
   const entry: Glyph = (GLYPHS as Record<string, Glyph>)[name] ?? FALLBACK;
   // Light draws as regular, the nearest free weight; a glyph without it takes the solid one.
   const wanted: FontStyle = type === 'brands' ? 'brand' : type === 'solid' ? 'solid' : 'regular';
   const style = entry.styles.includes(wanted) ? wanted : entry.styles[0];
-  return { glyph: entry.glyph, style };
+  return entry.badge ? { glyph: entry.glyph, style, badge: entry.badge } : { glyph: entry.glyph, style };
 }

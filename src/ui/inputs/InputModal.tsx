@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
-  KeyboardAvoidingView,
   Modal,
   Pressable,
   ScrollView,
@@ -16,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '@/localization';
 import { Icon } from '@/ui/icons';
+import { KeyboardAvoidingFrame } from '@/ui/keyboard';
 import { colors, fontFamilies, fontSizes, margins } from '@/ui/theme';
 
 export type InputModalProps = Omit<NativeTextInputProps, 'onChangeText'> & {
@@ -52,7 +52,7 @@ export function InputModal({
     <Modal visible={isVisible} animationType="slide" onRequestClose={() => undefined}>
       <StatusBar barStyle="dark-content" />
       <SafeAreaView edges={['top']} style={styles.fill}>
-        <KeyboardAvoidingView behavior="height" style={styles.fill}>
+        <KeyboardAvoidingFrame behavior="height" style={styles.fill}>
           <View style={styles.header}>
             <Pressable
               hitSlop={HIT_SLOP}
@@ -100,7 +100,7 @@ export function InputModal({
               onChangeText={setText}
             />
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardAvoidingFrame>
       </SafeAreaView>
     </Modal>
   );

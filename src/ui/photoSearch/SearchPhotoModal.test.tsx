@@ -16,6 +16,7 @@ import { maybeAddUnsplashImageParameters } from './unsplash';
 
 let mockApiHost = '';
 jest.mock('@/core/config/settings', () => ({
+  ...jest.requireActual('@/core/config/settings'),
   getSetting: (name: string) => (name.startsWith('TOVLA_API_HOST') ? mockApiHost : ''),
 }));
 

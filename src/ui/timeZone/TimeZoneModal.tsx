@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getTimeZones, type TimeZoneEntry } from '@/core/timezones';
 import { useTranslation } from '@/localization';
+import { KeyboardAvoidingFrame } from '@/ui/keyboard';
 import { SearchHeader } from '@/ui/modals';
 import { colors, margins, mixins, type } from '@/ui/theme';
 
@@ -27,7 +28,7 @@ export function TimeZoneModal({ isVisible, onCancel, onPick }: TimeZoneModalProp
     <Modal visible={isVisible} animationType="slide" onRequestClose={onCancel}>
       <StatusBar barStyle="dark-content" />
       <SafeAreaView edges={['top']} style={styles.fill} testID="time-zone-modal">
-        <KeyboardAvoidingView behavior="height" style={styles.fill}>
+        <KeyboardAvoidingFrame behavior="height" style={styles.fill}>
           <SearchHeader
             title={t('time_zone.title')}
             onClose={onCancel}
@@ -57,7 +58,7 @@ export function TimeZoneModal({ isVisible, onCancel, onPick }: TimeZoneModalProp
             )}
             testID="time-zone-list"
           />
-        </KeyboardAvoidingView>
+        </KeyboardAvoidingFrame>
       </SafeAreaView>
     </Modal>
   );

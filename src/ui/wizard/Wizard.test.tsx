@@ -1,7 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
+import { keyboardOnIos, layOut } from '@/ui/keyboard/testing';
+
 import { Wizard } from './Wizard';
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('Wizard', () => {
   it('shows no tagline or subtitle without a title', () => {
@@ -38,5 +42,16 @@ describe('Wizard', () => {
       paddingHorizontal: 0,
       justifyContent: 'center',
     });
+  });
+
+  it('keeps its footer above the iOS keyboard on a screen below a header', async () => {
+    const keyboard = keyboardOnIos();
+    render(<Wizard title="Name" renderAction={() => <Text>Next</Text>} />);
+    const frame = screen.getByTestId('wizard');
+    await layOut(frame, 0, Dimensions.get('window').height - 103);
+
+    await keyboard.show(300);
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ paddingBottom: 300 });
+    expect(within(frame).getByTestId('wizard-footer')).toHaveTextContent('Next');
   });
 });

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { KeyboardAvoidingFrame } from '@/ui/keyboard';
 import { Device, margins, type } from '@/ui/theme';
 
 export type WizardProps = {
@@ -18,7 +19,7 @@ const TOP = Device.isLong() ? 120 : 80;
 
 const shown = (text: ReactNode): boolean => text !== undefined && text !== null && text !== '' && text !== false;
 
-/** The frame of a step screen: a scrolling body with an optional title block, and a fixed footer. */
+/** The frame of a step screen: a scrolling body with an optional title block, and a footer above the keyboard. */
 export function Wizard({
   title,
   subtitle,
@@ -30,7 +31,9 @@ export function Wizard({
 }: WizardProps): React.JSX.Element {
   const align = centered ? styles.centeredText : null;
   return (
-    <View style={styles.frame} testID="wizard">
+    // The footer stays above the keyboard, so the step's action can always be reached (iOS keeps the
+    // screen's size; Android's window resizes itself).
+    <KeyboardAvoidingFrame style={styles.frame} testID="wizard">
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
@@ -55,7 +58,7 @@ export function Wizard({
           {renderAction()}
         </View>
       ) : null}
-    </View>
+    </KeyboardAvoidingFrame>
   );
 }
 

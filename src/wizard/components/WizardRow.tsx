@@ -39,7 +39,7 @@ export function WizardRow({ label, value, spokenValue, onPress, style, testID }:
   const spoken = spokenValue ?? (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, style]}
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"

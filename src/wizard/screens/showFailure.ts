@@ -1,6 +1,6 @@
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
-import { isUpdateRequired } from '@/events/state';
+import { isUpdateRequired } from '@/core/api';
 
 /** A failed save: reported and shown with its message; a retired version's update alert is already showing. */
 export function showFailure(error: unknown, title: string): void {

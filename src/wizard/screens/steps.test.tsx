@@ -248,7 +248,8 @@ describe('the image and extras steps', () => {
     await openStep('events/wizard/image');
     setNextPick({ uri: 'file:///library.jpg', width: 800, height: 800 });
     press('image-change');
-    await act(async () => fireEvent.press(await screen.findByTestId('image-sheet-library')));
+    const library = await screen.findByTestId('image-sheet-library');
+    await act(async () => fireEvent.press(library));
     await waitFor(() => expect(values().image).toMatchObject({ width: 800, height: 800 }));
   });
 

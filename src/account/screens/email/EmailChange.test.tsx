@@ -67,6 +67,17 @@ describe('RequestEmailChangeScreen', () => {
     await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('change-email/confirm', { email: NEW }));
   });
 
+  it('sends with the return key as with the button, and nothing from an empty field', async () => {
+    const navigation = await renderRequest();
+    const input = screen.getByTestId('change-email-input');
+    expect(input.props.returnKeyType).toBe('send');
+    fireEvent(input, 'submitEditing');
+    fireEvent.changeText(input, NEW);
+    fireEvent(input, 'submitEditing');
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('change-email/confirm', { email: NEW }));
+    expect((await standIn.requests()).map((r) => r.body)).toEqual([{ new_email: NEW }]);
+  });
+
   it('after a retired version shows only the update alert and stays', async () => {
     const navigation = await renderRequest();
     await standIn.failNext({ method: 'POST', path: '/1.10/auth/change-email/', status: 410 });

@@ -8,7 +8,7 @@ import { Button, TextInput, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 import { isValidEmail } from '@/ui/helpers';
 
-import { isUpdateRequired } from '../../api/failures';
+import { isUpdateRequired } from '@/core/api';
 import { requestEmailChange } from '../../state/authOperations';
 
 export function RequestEmailChangeScreen({ navigation }: RootStackScreenProps<'change-email'>): React.JSX.Element {
@@ -38,6 +38,7 @@ export function RequestEmailChangeScreen({ navigation }: RootStackScreenProps<'c
     }
   });
 
+  const saveOff = formState.isSubmitting || email === '';
   const saveLabel = t('general:buttons.save_email');
   const label = t('general:fields.new_email_address');
   return (
@@ -47,7 +48,7 @@ export function RequestEmailChangeScreen({ navigation }: RootStackScreenProps<'c
         <Button
           theme={ButtonTheme.Secondary}
           label={saveLabel}
-          disabled={formState.isSubmitting || email === ''}
+          disabled={saveOff}
           onPress={save}
           testID="change-email-save"
           accessibilityLabel={saveLabel}
@@ -68,6 +69,11 @@ export function RequestEmailChangeScreen({ navigation }: RootStackScreenProps<'c
             autoCapitalize="none"
             autoComplete="email"
             keyboardType="email-address"
+            // The return key saves as the button does, so the step ends without reaching past the keyboard.
+            returnKeyType="send"
+            onSubmitEditing={() => {
+              if (!saveOff) void save();
+            }}
             testID="change-email-input"
             accessibilityLabel={label}
           />

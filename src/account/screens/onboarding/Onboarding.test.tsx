@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { setPushEnabled } from '@/core/push';
 import { recorded as alerts } from '@/core/services/alert/local';
@@ -59,6 +60,31 @@ describe('onboarding', () => {
     fireEvent.press(screen.getByTestId('onboarding-profile-next'));
     await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('onboarding/avatar'));
     expect((await standIn.requests())[0].body).toEqual({ first_name: 'Ada', last_name: 'Lovelace ', nickname: '' });
+  });
+
+  it('moves through the profile fields with the return key and sends the step from the last', async () => {
+    const navigation = renderStep(OnboardingProfileScreen, await newAccount());
+    const ids = ['onboarding-first-name', 'onboarding-last-name', 'onboarding-nickname'];
+    const inputs = screen.UNSAFE_getAllByType(TextInput).filter((input) => ids.includes(input.props.testID));
+    // The test run's fields share one stand-in `focus`; each gets its own here.
+    const focused: number[] = [];
+    inputs.forEach((input, index) => {
+      (input.instance as TextInput).focus = () => void focused.push(index);
+    });
+    expect(inputs.map((input) => input.props.returnKeyType)).toEqual(['next', 'next', 'done']);
+
+    fireEvent.changeText(screen.getByTestId(ids[0]), 'Ada');
+    fireEvent.changeText(screen.getByTestId(ids[1]), 'Lovelace');
+    fireEvent(screen.getByTestId(ids[0]), 'submitEditing');
+    fireEvent(screen.getByTestId(ids[1]), 'submitEditing');
+    expect(focused).toEqual([1, 2]);
+    expect(await standIn.requests()).toEqual([]);
+
+    fireEvent(screen.getByTestId(ids[2]), 'submitEditing');
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('onboarding/avatar'));
+    expect((await standIn.requests()).map((r) => r.body)).toEqual([
+      { first_name: 'Ada', last_name: 'Lovelace', nickname: '' },
+    ]);
   });
 
   it('sends empty names unchanged and stays with the service message when it refuses them', async () => {

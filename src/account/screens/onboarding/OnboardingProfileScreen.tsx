@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { type TextInput as NativeTextInput } from 'react-native';
 import { FormProvider, useForm } from 'react-hook-form';
 
 import { type RootStackScreenProps } from '@/core/navigation';
@@ -26,6 +27,7 @@ export function OnboardingProfileScreen({
     defaultValues: { firstName: user?.firstName ?? '', lastName: user?.lastName ?? '', nickname: user?.nickname ?? '' },
   });
   const [busy, setBusy] = useState(false);
+  const inputs = useRef<(NativeTextInput | null)[]>([]);
   const { once, settling } = useOnboardingStep(navigation, route);
 
   // Resolves to whether the step moved on; a refused form or a failed save can be sent again.
@@ -80,18 +82,31 @@ export function OnboardingProfileScreen({
           />
         )}
       >
-        {fields.map(({ name, label, autoComplete, testID }) => (
-          <FormInput
-            key={name}
-            name={name}
-            label={label}
-            autoCorrect={false}
-            autoCapitalize="words"
-            autoComplete={autoComplete}
-            testID={testID}
-            accessibilityLabel={label}
-          />
-        ))}
+        {fields.map(({ name, label, autoComplete, testID }, index) => {
+          // The return key moves to the next field, and on the last one sends the step as its button does.
+          const last = index === fields.length - 1;
+          return (
+            <FormInput
+              key={name}
+              name={name}
+              label={label}
+              autoCorrect={false}
+              autoCapitalize="words"
+              autoComplete={autoComplete}
+              inputRef={(input) => {
+                inputs.current[index] = input;
+              }}
+              returnKeyType={last ? 'done' : 'next'}
+              submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+              onSubmitEditing={() => {
+                if (!last) inputs.current[index + 1]?.focus();
+                else if (!busy && !settling) void submit();
+              }}
+              testID={testID}
+              accessibilityLabel={label}
+            />
+          );
+        })}
       </Wizard>
     </FormProvider>
   );

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { recorded as alerts } from '@/core/services/alert/local';
 import { makeStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { avoidingView, keyboardOnIos, layOut } from '@/ui/keyboard/testing';
 
 import { requestLoginCode, updateUser, verifyLoginCode } from '../../state/authOperations';
 import { withStandIn } from '../../testing/standIn';
@@ -23,6 +25,8 @@ async function renderEdit() {
 }
 
 const required = () => i18n.t('errors:validation.required');
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('EditProfileScreen', () => {
   it('shows a required name only once the field was left, and keeps the button off meanwhile', async () => {
@@ -76,5 +80,14 @@ describe('EditProfileScreen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('edit-profile-lastName').props.value).toBe('LLLLLLLLLL');
     await waitFor(() => expect(screen.getByTestId('edit-profile-save')).toBeEnabled());
+  });
+
+  it('keeps the save button above the iOS keyboard, below the screen header', async () => {
+    const keyboard = keyboardOnIos();
+    await renderEdit();
+    await layOut(avoidingView(), 0, Dimensions.get('window').height - 103);
+
+    await keyboard.show(300);
+    expect(StyleSheet.flatten(avoidingView().props.style)).toMatchObject({ paddingBottom: 300 });
   });
 });

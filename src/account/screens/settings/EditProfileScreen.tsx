@@ -1,5 +1,5 @@
 import { Controller, useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { Button, TextInput } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
+import { KeyboardAvoidingFrame } from '@/ui/keyboard';
 import { colors, margins } from '@/ui/theme';
 
 import { AvatarPicker } from '../../components/AvatarPicker';
@@ -70,7 +71,7 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'settings
 
   const saveLabel = t('general:buttons.save');
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+    <KeyboardAvoidingFrame style={styles.screen} behavior="padding">
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AvatarPicker
           size={SIZE}
@@ -95,7 +96,7 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'settings
           accessibilityLabel={saveLabel}
         />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { type Browser, type BrowserColors } from './types';
 
-/** Links for web and tests: nothing leaves the page, every request is kept. */
+/** Links for tests (the web build uses web.ts): nothing leaves the page, every request is kept. */
 export const recorded = {
   inApp: [] as { url: string; colors?: BrowserColors }[],
   external: [] as string[],

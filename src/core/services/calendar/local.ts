@@ -1,6 +1,6 @@
 import { type Calendar, type CalendarEntry } from './types';
 
-/** The calendar of web and tests: keeps every entry asked for; tests can refuse the permission or fail. */
+/** The calendar of tests (the web build uses web.ts): keeps every entry; tests can refuse the permission or fail. */
 export const recorded = { entries: [] as CalendarEntry[], permissionRequests: 0 };
 
 export const simulated = { granted: true, fails: false };

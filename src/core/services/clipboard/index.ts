@@ -1,3 +1,3 @@
-// Web build: the local implementation. Phones resolve index.native.ts.
-export { clipboard } from './local';
+// Web build: the browser's clipboard. Phones resolve index.native.ts.
+export { clipboard } from './web';
 export type { Clipboard } from './types';

@@ -1,6 +1,6 @@
 import { type Clipboard } from './types';
 
-/** The clipboard of web and tests: keeps what was copied, and copies for real where the browser lets it. */
+/** The clipboard of tests (the web build uses web.ts): keeps what was copied, and copies where a browser lets it. */
 export const recorded = { copied: [] as string[] };
 
 export const simulated = { refuses: false };

@@ -1,3 +1,5 @@
+import { getBuildVersion } from '@/core/config/settings';
+
 import { type DeviceInfo } from './types';
 
 /** What the local device reports; tests change it to play another phone. */
@@ -21,11 +23,12 @@ export function resetSimulated(): void {
   simulated.osVersion = null;
 }
 
+// A browser reports no version of the app: the app's settings give the build's own.
 export const deviceInfo: DeviceInfo = {
   getDeviceName: () => simulated.deviceName,
   isPhysicalDevice: () => simulated.isDevice,
-  getBuildNumber: () => simulated.buildNumber,
-  getAppVersion: () => simulated.appVersion,
+  getBuildNumber: () => simulated.buildNumber || getBuildVersion().buildNumber,
+  getAppVersion: () => simulated.appVersion || getBuildVersion().version,
   getBrand: () => simulated.brand,
   getModelName: () => simulated.modelName,
   getOsVersion: () => simulated.osVersion,

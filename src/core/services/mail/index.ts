@@ -1,3 +1,3 @@
-// Web build: the local implementation. Phones resolve index.native.ts.
-export { mail } from './local';
+// Web build: a mailto link. Phones resolve index.native.ts.
+export { mail } from './web';
 export type { ComposeOptions, InboxOptions, Mail } from './types';

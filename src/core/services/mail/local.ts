@@ -1,6 +1,6 @@
 import { type ComposeOptions, type InboxOptions, type Mail } from './types';
 
-/** Mail for web and tests: keeps every message asked for; tests can play a phone without a mail app. */
+/** Mail for tests (the web build uses web.ts): keeps every message; tests can play a phone without a mail app. */
 export const recorded = {
   composed: [] as ComposeOptions[],
   inboxesOpened: [] as InboxOptions[],

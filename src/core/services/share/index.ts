@@ -1,3 +1,3 @@
-// Web build: the local implementation. Phones resolve index.native.ts.
-export { share } from './local';
+// Web build: the browser's share sheet, or the clipboard. Phones resolve index.native.ts.
+export { share } from './web';
 export type { Share, ShareMessage, ShareResult } from './types';

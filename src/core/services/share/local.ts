@@ -1,6 +1,6 @@
 import { type Share, type ShareMessage, type ShareResult } from './types';
 
-/** The share sheet of web and tests: keeps what was shared, and uses the browser's sheet where there is one. */
+/** The share sheet of tests (the web build uses web.ts): keeps what was shared, uses a browser's sheet if any. */
 export const recorded = { shared: [] as ShareMessage[] };
 
 export const simulated = { result: 'shared' as ShareResult };

@@ -1,0 +1,1 @@
+export { KeyboardAvoidingFrame, type KeyboardAvoidingFrameProps } from './KeyboardAvoidingFrame';
