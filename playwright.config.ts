@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { E2E_PORT } from './scripts/ports.mjs';
+import { E2E_PORT, E2E_WORKERS } from './scripts/ports.mjs';
 
 const chromiumArgs = [
   '--disable-gpu',
@@ -20,20 +20,22 @@ export default defineConfig({
   ],
   timeout: 60_000,
   expect: { timeout: 15_000 },
+  // A file's tests run in order in one worker; the files spread over the workers.
   fullyParallel: false,
-  workers: 1,
+  workers: E2E_WORKERS,
   retries: 0,
   reporter: [['list'], ['json']],
   use: {
-    baseURL: `http://localhost:${E2E_PORT}`,
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: process.env.CHROMIUM_PATH || undefined, args: chromiumArgs },
     trace: 'off',
   },
-  webServer: {
-    command: `npx tsx mock-api/main.ts --port ${E2E_PORT} --static dist-e2e --demo-data --test-mode`,
-    url: `http://localhost:${E2E_PORT}/`,
+  // One stand-in for each worker, on the ports from E2E_PORT on; the build was made for the first, and each
+  // serves it with its own origin written in.
+  webServer: Array.from({ length: E2E_WORKERS }, (_, slot) => ({
+    command: `npx tsx mock-api/main.ts --port ${E2E_PORT + slot} --static dist-e2e --build-origin http://localhost:${E2E_PORT} --demo-data --test-mode`,
+    url: `http://localhost:${E2E_PORT + slot}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 });

@@ -2,7 +2,10 @@
 import { expect, test, type Locator, type Page } from './support/test';
 
 import tabTexts from '../src/localization/en/tabs.json';
+import { demoToken, eventId, openDetails, signedIn } from './support/eventsWorld';
 import { DEMO_EMAIL, lastLoginCode, resetState } from './support/standIn';
+import { teamIdOf, FOOTBALL } from './support/teamsApp';
+import { addTeamEvent, next, shown } from './wizardSupport';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -33,6 +36,23 @@ test.beforeEach(async () => {
   await resetState();
 });
 
+/** Whether the element shows all of its text: nothing cut off at its end or its bottom. */
+async function showsWhole(locator: Locator): Promise<boolean> {
+  return locator.evaluate(
+    (element) => element.scrollWidth <= element.clientWidth + 0.5 && element.scrollHeight <= element.clientHeight + 0.5,
+  );
+}
+
+/** The demo user, signed in, in the language given. */
+async function signedInIn(page: Page, language: 'en' | 'nl'): Promise<string> {
+  const token = await demoToken();
+  await signedIn(page, token);
+  await page.addInitScript((value) => window.localStorage.setItem('locale', value), language);
+  return token;
+}
+
+const WIDTH = 390;
+
 test('every tab label stands under its icon', async ({ page }) => {
   await signIn(page, DEMO_EMAIL, 'tab-events');
   const tabs = [
@@ -45,6 +65,105 @@ test('every tab label stands under its icon', async ({ page }) => {
     const iconBox = await box(page.getByTestId(`tab-icon-${icon}`));
     const labelBox = await box(page.getByTestId(`tab-${tab}`).getByText(label, { exact: true }));
     expect(iconBox.y + iconBox.height, `${tab}: icon bottom above label top`).toBeLessThanOrEqual(labelBox.y);
+    expect(await showsWhole(page.getByTestId(`tab-${tab}`).getByText(label, { exact: true })), `${tab}: whole`).toBe(
+      true,
+    );
+  }
+});
+
+for (const language of ['en', 'nl'] as const) {
+  test(`in ${language}, the answer buttons and the notification rows show their whole texts`, async ({ page }) => {
+    const token = await signedInIn(page, language);
+    await openDetails(page, await eventId(token, 'Coffee walk'));
+    for (const decision of ['present', 'maybe', 'not-present']) {
+      const button = page.getByTestId(`decision-${decision}`).filter({ visible: true });
+      expect(await showsWhole(button.locator(':scope > div[dir="auto"]').last()), decision).toBe(true);
+    }
+    await page.getByTestId('event-notifications').filter({ visible: true }).click();
+    for (const level of ['notify-important', 'notify-all', 'notify-none']) {
+      const row = page.getByTestId(level);
+      const icon = await box(row.locator('div').first());
+      // The row's own texts; the icon's glyph sits in a view of its own.
+      for (const text of await row.locator(':scope > div[dir="auto"]').all()) {
+        expect((await box(text)).x, `${level}: text clear of the icon`).toBeGreaterThanOrEqual(icon.x + icon.width);
+        expect(await showsWhole(text), `${level}: whole`).toBe(true);
+      }
+    }
+  });
+
+  test(`in ${language}, the wizard's photo buttons show their whole labels`, async ({ page }) => {
+    const token = await signedInIn(page, language);
+    await page.goto(`/teams/details/${await teamIdOf(token, FOOTBALL)}`);
+    await addTeamEvent(page);
+    await shown(page, 'form-input-title').fill('Layout');
+    await next(page);
+    await next(page);
+    await next(page);
+    await shown(page, 'repetition-once').click();
+    await next(page);
+    const widths = new Set<number>();
+    for (const testID of ['image-search', 'image-camera', 'image-library']) {
+      const button = shown(page, testID);
+      expect(await showsWhole(button.locator(':scope > div[dir="auto"]')), testID).toBe(true);
+      const { x, width } = await box(button);
+      widths.add(Math.round(width));
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x + width).toBeLessThanOrEqual(WIDTH);
+    }
+    expect(widths.size, 'the three alike').toBe(1);
+  });
+}
+
+test('the tip jar shows its items whole', async ({ page }) => {
+  await signedInIn(page, 'nl');
+  await page.goto('/donate');
+  for (const product of ['large_donation', 'medium_donation', 'small_donation']) {
+    const row = page.getByTestId(`donate-${product}`);
+    await expect(row).toBeVisible();
+    for (const text of await row.locator(':scope > div[dir="auto"]').all())
+      expect(await showsWhole(text), product).toBe(true);
+  }
+});
+
+test('a calendar feed address without break points wraps, and the copy button stays on screen', async ({ page }) => {
+  await signedInIn(page, 'en');
+  const url = `http://localhost/calendar/${'a1b2c3d4'.repeat(8)}.ics`;
+  await page.route('**/1.10/events/ical-feed/', (route) => route.fulfill({ json: { url } }));
+  await page.goto('/');
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('settings-sync').click();
+  await expect(page.getByTestId('calendar-sync-url')).toHaveText(url);
+  const address = await box(page.getByTestId('calendar-sync-url'));
+  const copy = await box(page.getByTestId('calendar-sync-copy'));
+  expect(address.x + address.width).toBeLessThanOrEqual(copy.x);
+  expect(copy.x + copy.width).toBeLessThanOrEqual(WIDTH);
+});
+
+test('the members heading of team details stands in line with its rows', async ({ page }) => {
+  const token = await signedInIn(page, 'en');
+  await page.goto(`/teams/details/${await teamIdOf(token, FOOTBALL)}`);
+  const heading = page.getByRole('heading', { name: 'Members' });
+  const firstRow = page.locator('[data-testid^="team-member-"]').first();
+  await expect(firstRow).toBeVisible();
+  const avatar = await box(firstRow.locator('div').first());
+  expect(Math.abs((await box(heading)).x - avatar.x)).toBeLessThanOrEqual(1);
+});
+
+test('the event and team invite menus centre their buttons alike', async ({ page }) => {
+  const token = await signedInIn(page, 'en');
+  await openDetails(page, await eventId(token, 'Training'));
+  await page.getByTestId('event-invite').click();
+  await expect(page.getByTestId('invite-copy')).toBeEnabled();
+  for (const testID of ['invite-email', 'invite-copy', 'invite-more']) {
+    const { x, width } = await box(page.getByTestId(testID));
+    expect(Math.abs(x + width / 2 - WIDTH / 2), `${testID} centred`).toBeLessThanOrEqual(1);
+  }
+  await page.goto(`/teams/details/${await teamIdOf(token, FOOTBALL)}`);
+  await page.getByTestId('team-action-invite').click();
+  await expect(page.getByTestId('team-invite-copy_link')).toBeEnabled();
+  for (const testID of ['team-invite-email', 'team-invite-copy_link', 'team-invite-more']) {
+    const { x, width } = await box(page.getByTestId(testID));
+    expect(Math.abs(x + width / 2 - WIDTH / 2), `${testID} centred`).toBeLessThanOrEqual(1);
   }
 });
 

@@ -140,7 +140,7 @@ test('sending the code again clears the last error and says a new code went out'
   await expect(page.getByTestId('tab-events')).toBeVisible();
 });
 
-test('a code request that gets no answer says that the code could not be sent', async ({ page }) => {
+test('a code request that gets no answer shows the sign-in failure text', async ({ page }) => {
   await introSeen(page);
   await page.goto('/');
   await page.getByTestId('gateway-email').click();
@@ -148,8 +148,8 @@ test('a code request that gets no answer says that the code could not be sent', 
   await page.route('**/1.10/auth/code/request/', (route) => route.abort('internetdisconnected'));
   await page.getByTestId('request-code-email').fill(DEMO_EMAIL);
   await page.getByTestId('request-code-submit').click();
-  await expect(page.getByTestId('alert')).toContainText(errorTexts.auth.request_code);
-  await expect(page.getByTestId('alert')).not.toContainText(errorTexts.auth.request);
+  await expect(page.getByTestId('alert')).toContainText(errorTexts.auth.request);
+  await expect(page.getByTestId('alert')).not.toContainText(errorTexts.auth.request_code);
 });
 
 test('"Open your email" says that no mail app could be opened', async ({ page }) => {

@@ -1,4 +1,4 @@
-// Starts the stand-in: tsx mock-api/main.ts [--port N] [--host H] [--static DIR] [--demo-data] [--test-mode]
+// Starts the stand-in: tsx mock-api/main.ts [--port N] [--host H] [--static DIR] [--build-origin URL] [--demo-data] [--test-mode]
 //   [--retired-version V]... [--retired-build B]... [--update-advised]
 import { startServer } from './server';
 
@@ -7,6 +7,7 @@ function parse(argv: string[]) {
     port: 8090,
     host: '127.0.0.1',
     staticDir: undefined as string | undefined,
+    buildOrigin: undefined as string | undefined,
     demoData: false,
     testMode: false,
     updateAdvised: false,
@@ -23,6 +24,7 @@ function parse(argv: string[]) {
     if (arg === '--port') options.port = Number(value());
     else if (arg === '--host') options.host = value();
     else if (arg === '--static') options.staticDir = value();
+    else if (arg === '--build-origin') options.buildOrigin = value();
     else if (arg === '--demo-data') options.demoData = true;
     else if (arg === '--test-mode') options.testMode = true;
     else if (arg === '--update-advised') options.updateAdvised = true;

@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { startServer } from './server';
 import { demoStandIn } from './testClient';
 
 const staticDir = mkdtempSync(path.join(tmpdir(), 'tovla-web-'));
@@ -131,6 +132,24 @@ describe('the web build and other origins', () => {
     const answer = await h.call('GET', url);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toContain(type);
+  });
+
+  it('serves a build made for another origin with its own origin in its text, and binary files as they are', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'tovla-web-'));
+    const built = 'http://localhost:1';
+    writeFileSync(path.join(dir, 'index.html'), `<script src="${built}/app.js"></script>`);
+    writeFileSync(path.join(dir, 'app.js'), `fetch("${built}/1.10/auth/me/");fetch("${built}/x")`);
+    writeFileSync(path.join(dir, 'icon.png'), built);
+    const server = await startServer({ port: 0, staticDir: dir, buildOrigin: built, log: () => undefined });
+    try {
+      const own = `http://localhost:${new URL(server.url).port}`;
+      const text = async (file: string) => (await fetch(`${server.url}/${file}`)).text();
+      expect(await text('app.js')).toBe(`fetch("${own}/1.10/auth/me/");fetch("${own}/x")`);
+      expect(await text('index.html')).toBe(`<script src="${own}/app.js"></script>`);
+      expect(await text('icon.png')).toBe(built);
+    } finally {
+      await server.close();
+    }
   });
 
   it('answers unknown API addresses with 404 and an error list, not the app', async () => {

@@ -1,5 +1,5 @@
 // The local Tovla API stand-in: one Fastify server for the API, Google's pages, images and the web build.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
@@ -30,6 +30,9 @@ export type ServerOptions = {
   port?: number;
   host?: string;
   staticDir?: string;
+  /** The origin the web build was made for: served text has it replaced by this stand-in's own, so one build
+   * serves stand-ins on several ports (the browser tests run one per worker). */
+  buildOrigin?: string;
   demoData?: boolean;
   testMode?: boolean;
   retiredAppVersions?: string[];
@@ -70,6 +73,9 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.map': 'application/json',
 };
+
+// The files whose text may name the build's origin.
+const REWRITTEN_TYPES = new Set([TYPES['.html'], TYPES['.js'], TYPES['.json'], TYPES['.css'], TYPES['.map']]);
 
 // Paths the stand-in answers itself; everything else belongs to the web build.
 const SERVED = [
@@ -209,6 +215,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
 
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : null;
+  // The build does not change while the stand-in runs, so each file is rewritten once.
+  const rewritten = new Map<string, string>();
   app.setNotFoundHandler((request, reply) => {
     const urlPath = pathOf(request);
     if (
@@ -226,7 +234,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       // A malformed escape gets the app's page like any unknown path.
     }
     if (!existsSync(file)) return reply.code(404).send(errorBody('Not found.'));
-    return reply.type(TYPES[path.extname(file)] ?? 'application/octet-stream').send(createReadStream(file));
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    if (options.buildOrigin && origin !== options.buildOrigin && REWRITTEN_TYPES.has(type)) {
+      let text = rewritten.get(file);
+      if (text === undefined) {
+        text = readFileSync(file, 'utf8').replaceAll(options.buildOrigin, origin);
+        rewritten.set(file, text);
+      }
+      return reply.type(type).send(text);
+    }
+    return reply.type(type).send(createReadStream(file));
   });
 
   registerAuth(app, ctx);

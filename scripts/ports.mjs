@@ -2,9 +2,17 @@
 // free port found at start, so two runs on one machine do not meet. A found port is put into the environment,
 // so the processes a run starts (the web build, the browser tests' server) take the same one.
 import { spawnSync } from 'node:child_process';
+import os from 'node:os';
 
-// How many ports in a row each needs: the bench serves its baseline app on the port after its own.
-const SPANS = { DEMO_PORT: 1, E2E_PORT: 1, BENCH_PORT: 2 };
+// How many browser-test workers run at once (E2E_WORKERS, or half the cores): each has a stand-in of its own.
+const workers = Number(process.env.E2E_WORKERS);
+export const E2E_WORKERS =
+  Number.isInteger(workers) && workers > 0 ? workers : Math.max(1, Math.floor(os.availableParallelism() / 2));
+process.env.E2E_WORKERS = String(E2E_WORKERS);
+
+// How many ports in a row each needs: the bench serves its baseline app on the port after its own, and the
+// browser tests' worker N takes the Nth port from E2E_PORT.
+const SPANS = { DEMO_PORT: 1, E2E_PORT: E2E_WORKERS, BENCH_PORT: 2 };
 
 // Asks the system for a free port, and checks that the ports after it are free too.
 const FIND_FREE = `

@@ -12,7 +12,9 @@ function loadPorts(env: Record<string, string>): { ports: Record<string, number>
     const inherited = execFileSync(process.execPath, ['-p', 'process.env.E2E_PORT + " " + process.env.BENCH_PORT']);
     console.log(JSON.stringify({ ports: { ...ports }, inherited: String(inherited).trim() }));`;
   const rest = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !['DEMO_PORT', 'E2E_PORT', 'BENCH_PORT'].includes(name)),
+    Object.entries(process.env).filter(
+      ([name]) => !['DEMO_PORT', 'E2E_PORT', 'BENCH_PORT', 'E2E_WORKERS'].includes(name),
+    ),
   );
   const result = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
     encoding: 'utf8',
@@ -41,5 +43,14 @@ describe('ports', () => {
     expect(inherited).toBe(`${ports.E2E_PORT} ${ports.BENCH_PORT}`);
     // The bench serves its baseline on the port after its own.
     expect(await Promise.all(found.map(isFree))).toEqual([true, true, true, true]);
+  });
+
+  it('finds a free port for each browser-test worker, in a row from E2E_PORT, apart from the others', async () => {
+    const { ports } = loadPorts({ E2E_WORKERS: '3' });
+    expect(ports.E2E_WORKERS).toBe(3);
+    const workers = [0, 1, 2].map((slot) => ports.E2E_PORT + slot);
+    const others = [ports.DEMO_PORT, ports.BENCH_PORT, ports.BENCH_PORT + 1];
+    expect(new Set([...workers, ...others]).size).toBe(6);
+    expect(await Promise.all(workers.map(isFree))).toEqual([true, true, true]);
   });
 });

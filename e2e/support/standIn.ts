@@ -1,10 +1,15 @@
 // Typed calls to the API stand-in's test controls (it runs with --test-mode for the browser tests).
-import { E2E_PORT } from '../../scripts/ports.mjs';
+import { E2E_PORT, E2E_WORKERS } from '../../scripts/ports.mjs';
 
 // The demo data's address and invitation codes (one valid and one expired of each kind).
 export { DEMO_EMAIL, DEMO_CODES } from '../../mock-api/demoData';
 
-export const STAND_IN_URL = `http://localhost:${E2E_PORT}`;
+// Each worker has a stand-in of its own (started by the config), so tests in different workers never see
+// each other's state; outside a worker (the config itself) this is the first one.
+const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+if (!(slot < E2E_WORKERS)) throw new Error(`worker ${slot} has no stand-in: run at most E2E_WORKERS workers`);
+
+export const STAND_IN_URL = `http://localhost:${E2E_PORT + slot}`;
 
 export type FailRule = {
   method: string; // "GET", "POST", … or "*"

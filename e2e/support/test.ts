@@ -3,6 +3,7 @@ import { test as base, type Keyboard, type Locator, type Mouse, type Page } from
 import { writeFileSync } from 'node:fs';
 
 import { ScreenAuditor, formatFindings } from './audit';
+import { STAND_IN_URL } from './standIn';
 
 export {
   expect,
@@ -96,6 +97,8 @@ function hookActions(page: Page): void {
 }
 
 export const test = base.extend<{ a11y: ScreenAuditor }>({
+  // The app as this worker's own stand-in serves it.
+  baseURL: STAND_IN_URL,
   // Automatic: every test is audited, whether or not it names the auditor.
   a11y: [
     async ({ page, baseURL }, use, testInfo) => {

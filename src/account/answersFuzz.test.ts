@@ -69,7 +69,9 @@ describe('the update check', () => {
       scriptAnswers(() => ({ status: 200, body: mutation.answer }));
       const store = makeStore();
       await store.dispatch(checkForUpdate()).catch(() => undefined);
-      expect([true, false, null]).toContain(store.getState().update.hasUpdate);
+      const advice = (mutation.answer as { update_advised?: unknown } | null)?.update_advised;
+      // A flag is kept; anything else, missing included, is no advice.
+      expect(store.getState().update.hasUpdate).toBe(typeof advice === 'boolean' ? advice : null);
     }
   });
 });

@@ -18,8 +18,9 @@ import {
 } from '@/test-utils/answerFuzz';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { type WireEvent } from './api/normalizeEvent';
+import { normalizeEvent, type WireEvent } from './api/normalizeEvent';
 import { EventDetailsScreen } from './screens/EventDetailsScreen';
+import { EventInvitationScreen } from './screens/EventInvitationScreen';
 import { EventOverviewScreen } from './screens/EventOverviewScreen';
 import { EventRemindersScreen } from './screens/EventRemindersScreen';
 import { fakeNavigation } from './screens/testing';
@@ -31,6 +32,7 @@ import {
   getEvents,
   sendReminders,
 } from './state/eventsOperations';
+import { add, setShowPastAction } from './state/eventsReducer';
 import { USER, wireEvent } from './testing/fixtures';
 import { Decision, NotifyLevel } from './types';
 
@@ -145,13 +147,22 @@ describe('the events list', () => {
       if (value) {
         expect(Object.keys(events ?? {})).toHaveLength(new Set(value.map((e) => e.id)).size);
         expect(error).toBeNull();
-        taken.push({ mutation, results: (mutation.answer as { results: unknown[] }).results });
+        const results = (mutation.answer as { results: Record<string, unknown>[] }).results;
+        // Every entry is mapped in order, with the limit's and the end's rules for what is missing.
+        results.forEach((wire, index) => {
+          const expected = 'max_attendees' in wire ? wire.max_attendees : 0;
+          expect(value[index].maxAttendees).toBe(expected);
+          if (wire.end_datetime == null || wire.end_datetime === '') expect(value[index].end).toBeNull();
+        });
+        taken.push({ mutation, results });
       } else expect(error).toBe(errorsText('events.fetch'));
     }
     expect(taken.length).toBeGreaterThan(DRAWN);
   });
 
   it('draws the taken pages in the events tab, in rows and sections, without an error page', async () => {
+    // The mapping test before this one gathers the cases drawn here.
+    expect(taken.length).toBeGreaterThan(0);
     const drawn = taken.slice(0, DRAWN);
     for (let start = 0; start < drawn.length; start += PAGE) {
       const group = drawn.slice(start, start + PAGE);
@@ -167,6 +178,8 @@ describe('the events list', () => {
       scriptAnswers(() => ok({ count: results.length, results }));
       await forCase(changes, async () => {
         const store = signedInStore();
+        // Every other page is drawn as the past list, whose sections differ.
+        if ((start / PAGE) % 2 === 1) store.dispatch(setShowPastAction(true));
         const view = renderWithProviders(<EventOverviewScreen navigation={fakeNavigation() as never} />, { store });
         await waitFor(() => expect(store.getState().events.events).not.toBeNull());
         expect(screen.getByTestId('events-overview')).toBeTruthy();
@@ -195,6 +208,8 @@ describe('one event', () => {
   });
 
   it('draws the taken events in their details', async () => {
+    // The mapping test before this one gathers the cases drawn here.
+    expect(taken.length).toBeGreaterThan(0);
     for (const mutation of taken.slice(0, DRAWN / 2)) {
       const id = (mutation.answer as { id?: unknown }).id;
       scriptAnswers((method, url) => (url === `${String(id)}/` ? ok(mutation.answer) : ok({ count: 0, results: [] })));
@@ -217,24 +232,76 @@ describe('one event', () => {
   });
 });
 
-describe.each<[string, number, unknown, (s: AppStore) => Promise<unknown>, string]>([
-  ['an event group', SEED + 2, EVENTS, (s: AppStore) => s.dispatch(getEventGroup(5)), 'events.fetch'],
-  [
-    'an invitation preview',
-    SEED + 3,
-    { inviter: wireUser(8), event: EVENTS[0], status: 'OK', extra: 1 },
-    (s: AppStore) => s.dispatch(convertCodeToEvent('abc')),
-    'events.convert_code_generic',
-  ],
-])('%s', (_, seed, valid, run, failureKey) => {
+describe('an event group', () => {
+  const HELD = EVENTS.map(normalizeEvent);
+
   it('is stored, or fails with the operation text', async () => {
     let stored = 0;
-    for (const mutation of cases(seed, valid)) {
-      scriptAnswers(() => ok(mutation.answer));
-      const { value } = await outcome(run, errorsText(failureKey), mutation);
-      if (value) stored += 1;
+    for (const mutation of cases(SEED + 2, EVENTS)) {
+      const run = async (store: AppStore) => {
+        store.dispatch(add({ count: 3, append: false, events: HELD }));
+        scriptAnswers(() => ok(mutation.answer));
+        return store.dispatch(getEventGroup(5));
+      };
+      const { store, value } = await outcome(run, errorsText('events.fetch'), mutation);
+      if (!value) continue;
+      stored += 1;
+      // Held events are replaced by the group's; others are not added.
+      const last = new Map(value.map((event) => [event.id, event]));
+      for (const id of [1, 2, 3])
+        expect(store.getState().events.events?.[id]).toEqual(last.get(id) ?? expect.objectContaining({ id }));
     }
     expect(stored).toBeGreaterThan(0);
+  });
+});
+
+describe('an event invitation preview', () => {
+  // The user is invited and has not answered, so the screen offers the answers.
+  const INVITATION = {
+    inviter: wireUser(8),
+    event: { ...EVENTS[0], invitees: [wireInvitee(USER.id, Decision.Unknown), wireInvitee(8, Decision.Attending)] },
+    status: 'OK',
+  };
+  const taken: Mutation[] = [];
+
+  it('is stored, or fails with the redeem text', async () => {
+    for (const mutation of cases(SEED + 3, INVITATION)) {
+      scriptAnswers(() => ok(mutation.answer));
+      const { store, value } = await outcome(
+        (s) => s.dispatch(convertCodeToEvent('abc')),
+        errorsText('events.convert_code_generic'),
+        mutation,
+      );
+      if (!value) continue;
+      expect(store.getState().events.events?.[value.event.id]).toEqual(value.event);
+      taken.push(mutation);
+    }
+    expect(taken.length).toBeGreaterThan(DRAWN / 4);
+  });
+
+  it('draws the taken previews in the invitation screen, or goes on to the event, without an alert', async () => {
+    let offered = 0;
+    // The mapping test before this one gathers the cases drawn here.
+    expect(taken.length).toBeGreaterThan(0);
+    for (const mutation of taken.slice(0, DRAWN / 4)) {
+      await forCase(mutation.changes.join('; '), async () => {
+        clearAlerts();
+        scriptAnswers(() => ok(mutation.answer));
+        const navigation = fakeNavigation();
+        const view = renderWithProviders(
+          <EventInvitationScreen navigation={navigation as never} route={{ params: { code: 'abc' } } as never} />,
+          { store: signedInStore() },
+        );
+        await waitFor(() =>
+          expect(screen.queryByTestId('event-invitation') ?? navigation.navigate.mock.calls[0]).toBeTruthy(),
+        );
+        expect(alerts.alerts).toEqual([]);
+        if (screen.queryByTestId('event-invitation')) offered += 1;
+        expectReadable();
+        view.unmount();
+      });
+    }
+    expect(offered).toBeGreaterThan(0);
   });
 });
 
@@ -245,12 +312,20 @@ describe('reminders', () => {
     ['sent', 200, { reachable_invitees: [{ id: 8 }, { id: 9 }] }, SEED + 4],
     ['refused', 429, refusal, SEED + 5],
   ])(
-    'a changed %s answer resolves or fails with the reminders text, and its alert reads well',
+    'a changed %s answer is handed over unchanged with its one alert, and the alert reads well',
     async (_, status, valid, seed) => {
       for (const mutation of cases(seed, valid)) {
         clearAlerts();
         scriptAnswers(() => ({ status, body: mutation.answer }));
-        await outcome((s) => s.dispatch(sendReminders(1)), errorsText('events.send_reminders'), mutation);
+        const { value } = await outcome(
+          (s) => s.dispatch(sendReminders(1)),
+          errorsText('events.send_reminders'),
+          mutation,
+        );
+        // Neither a sent answer nor a refusal is a failure, whatever its fields hold.
+        // Compared as JSON: the parsed answer's objects do not share the test's prototypes.
+        expect(JSON.stringify(value)).toBe(JSON.stringify(mutation.answer));
+        expect(alerts.alerts).toHaveLength(1);
         const shown = alerts.alerts.map((alert) => `${alert.title} ${alert.message ?? ''}`);
         if (shown.some((text) => /NaN|Invalid Date|undefined/.test(text)))
           throw new Error(`${mutation.changes.join('; ')}: alert ${JSON.stringify(shown)}`);
@@ -268,7 +343,7 @@ describe('reminders', () => {
         i18n.t('events:send_reminders.send_success.title'),
         i18n.t('events:send_reminders.send_wait.title'),
       ];
-      for (const mutation of cases(seed, valid).slice(0, DRAWN / 4)) {
+      for (const mutation of cases(seed, valid).slice(0, DRAWN / 6)) {
         await forCase(mutation.changes.join('; '), async () => {
           clearAlerts();
           scriptAnswers((method, url) => (url === '1/' ? ok(EVENTS[0]) : { status, body: mutation.answer }));

@@ -66,12 +66,16 @@ describe('the inbox page', () => {
       }
       const results = (mutation.answer as typeof PAGE).results;
       expect(store.getState().inbox.notifications).toHaveLength(results.length);
+      // One entry whose time cannot be read fails the whole page.
+      for (const wire of results) expect(Number.isNaN(new Date(wire.modified).getTime())).toBe(false);
       taken.push(mutation);
     }
     expect(taken.length).toBeGreaterThan(DRAWN);
   });
 
   it('draws the taken pages in the inbox', async () => {
+    // The mapping test before this one gathers the cases drawn here.
+    expect(taken.length).toBeGreaterThan(0);
     for (const mutation of taken.slice(0, DRAWN)) {
       scriptAnswers(() => ({ status: 200, body: mutation.answer }));
       await forCase(mutation.changes.join('; '), async () => {

@@ -5,14 +5,16 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setUser } from '@/account/state';
-import { clearRecorded as clearAlerts } from '@/core/services/alert/local';
+import { recorded as alerts, clearRecorded as clearAlerts } from '@/core/services/alert/local';
 import { makeStore, type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { brokenTexts, forCase, mutate, scriptAnswers, seeded, type Mutation } from '@/test-utils/answerFuzz';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { TeamDetailsScreen } from './screens/TeamDetailsScreen';
+import { TeamInvitationScreen } from './screens/TeamInvitationScreen';
 import { TeamMemberScreen } from './screens/TeamMemberScreen';
+import { TeamOverviewScreen } from './screens/TeamOverviewScreen';
 import { getTeam, getTeamInviteLink, getTeams, redeemTeamInvitation } from './state/teamsOperations';
 import { wireMember, wireMembership, wireTeam, wireUser } from './testing/fixtures';
 
@@ -20,9 +22,15 @@ jest.mock('@/core/api/transport', () => ({
   TRANSPORT: jest.requireActual<typeof import('@/test-utils/answerFuzz')>('@/test-utils/answerFuzz').SCRIPTED_TRANSPORT,
 }));
 
+// The teams tab outside a navigator: its header settings and links go nowhere.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ setOptions: () => undefined, navigate: () => undefined }),
+}));
+
 const SEED = 0x7ea305;
 const CASES = 1000;
-// Drawing is slower than mapping: this many of the teams whose answer was taken are drawn.
+// Drawing is slower than mapping: this many of the answers that were taken are drawn, per kind.
 const DRAWN = 40;
 const OWN_ID = 1;
 const TEAM_ID = 4;
@@ -74,17 +82,34 @@ beforeEach(async () => {
 });
 
 describe('memberships', () => {
+  const taken: Mutation[] = [];
+
   it('are stored whole, or the list fails with the fetch text', async () => {
-    let stored = 0;
     for (const mutation of cases(SEED, MEMBERSHIPS)) {
       scriptAnswers(() => ok(mutation.answer));
       const store = signedInStore();
       const value = await outcome(() => store.dispatch(getTeams()), [errorsText('teams.fetch')], mutation);
       if (!value) continue;
-      stored += 1;
+      taken.push(mutation);
       expect(Object.keys(store.getState().teams.memberships ?? {})).toHaveLength(new Set(value.map((m) => m.id)).size);
     }
-    expect(stored).toBeGreaterThan(0);
+    expect(taken.length).toBeGreaterThan(DRAWN);
+  });
+
+  it('draws the taken lists in the teams tab without its error view', async () => {
+    // The mapping test before this one gathers the cases drawn here.
+    expect(taken.length).toBeGreaterThan(0);
+    for (const mutation of taken.slice(0, DRAWN)) {
+      await forCase(mutation.changes.join('; '), async () => {
+        scriptAnswers(() => ok(mutation.answer));
+        const store = signedInStore();
+        const view = renderWithProviders(<TeamOverviewScreen />, { store });
+        await waitFor(() => expect(store.getState().teams.memberships).not.toBeNull());
+        expect(store.getState().teams.error).toBeNull();
+        expectReadable();
+        view.unmount();
+      });
+    }
   });
 });
 
@@ -105,11 +130,15 @@ describe('one team', () => {
       );
       if (done) taken.push(mutation);
       else expect(store.getState().teams.memberships).toBe(before);
+      // A team without its members list cannot be mapped.
+      if (!Array.isArray((mutation.answer as { users?: unknown } | null)?.users)) expect(done).toBeUndefined();
     }
     expect(taken.length).toBeGreaterThan(DRAWN);
   });
 
   it('draws the taken teams in team details and each member in the member screen', async () => {
+    // The mapping test before this one gathers the cases drawn here.
+    expect(taken.length).toBeGreaterThan(0);
     for (const mutation of taken.slice(0, DRAWN)) {
       await forCase(mutation.changes.join('; '), async () => {
         const store = signedInStore();
@@ -151,17 +180,36 @@ describe('a team invitation', () => {
       errorsText('team_invitations.convert_code_generic'),
       errorsText('team_invitations.convert_code_expired'),
     ];
-    let joined = 0;
+    const joined: Mutation[] = [];
     for (const mutation of cases(SEED + 2, valid)) {
       // The redeem's own events fetch gets an empty list.
       scriptAnswers((_, url) => (url === 'redeem/' ? ok(mutation.answer) : ok({ count: 0, results: [] })));
       const store = signedInStore();
       const invitation = await outcome(() => store.dispatch(redeemTeamInvitation('abc')), texts, mutation);
       if (!invitation) continue;
-      joined += 1;
+      joined.push(mutation);
       expect(store.getState().teams.memberships?.[invitation.team.id]).toBe(invitation.team);
     }
-    expect(joined).toBeGreaterThan(0);
+    expect(joined.length).toBeGreaterThan(DRAWN);
+
+    // The invitation screen shows the team joined, or goes on to it, without an alert.
+    for (const mutation of joined.slice(0, DRAWN)) {
+      await forCase(mutation.changes.join('; '), async () => {
+        clearAlerts();
+        scriptAnswers((_, url) => (url === 'redeem/' ? ok(mutation.answer) : ok({ count: 0, results: [] })));
+        const navigation = { navigate: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn() };
+        const view = renderWithProviders(
+          <TeamInvitationScreen navigation={navigation as never} route={{ params: { code: 'abc' } } as never} />,
+          { store: signedInStore() },
+        );
+        await waitFor(() =>
+          expect(screen.queryByTestId('team-invitation-to-team') ?? navigation.navigate.mock.calls[0]).toBeTruthy(),
+        );
+        expect(alerts.alerts.filter((alert) => alert.title === errorsText('generic_header'))).toEqual([]);
+        expectReadable();
+        view.unmount();
+      });
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -63,11 +63,12 @@ describe('IntroScreen', () => {
   });
 
   it('stays open when the mark cannot be stored', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const navigation = renderIntro(true);
     viewable([4]);
     fireEvent.press(screen.getByTestId('intro-close'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The screen, waiting on the write, has seen it fail before this test does.
+    await act(() => (write.mock.results[0].value as Promise<void>).catch(() => undefined));
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

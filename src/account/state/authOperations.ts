@@ -2,11 +2,11 @@ import {
   getInstance,
   setAuthorisationToken,
   unsetAuthorisationToken,
-  AccountError,
+  OperationError,
   NoAnswerError,
-  RETIRED_VERSION,
+  requireAnswer,
   statusOf,
-  toAccountError,
+  toOperationError,
 } from '@/core/api';
 import { getGoogleRedirectURL } from '@/core/config';
 import { removeDevice, setBadgeNumber, setDevices, type PushDevice } from '@/core/push';
@@ -45,15 +45,6 @@ function dataOf<T>(result: unknown): T {
   const data = (result as { data?: unknown } | null)?.data;
   if (result === true || data == null || typeof data !== 'object') throw new NoAnswerError();
   return data as T;
-}
-
-/**
- * Waits for a request that yields nothing to read. The forced-update result means nothing was done,
- * and the update alert already says so: it fails as a retired version, which screens do not show again.
- */
-function requireAnswer(result: unknown): void {
-  if (result === true) throw new AccountError('', { status: RETIRED_VERSION });
-  if (result == null) throw new NoAnswerError();
 }
 
 async function updateAuthorisationToken(token: string): Promise<void> {
@@ -109,7 +100,7 @@ export function getProfile(): AppThunk<User> {
       return await dispatch(setUser(profile));
     } catch (error) {
       dispatch(authError());
-      throw toAccountError(error, 'auth.request');
+      throw toOperationError(error, 'auth.request');
     }
   };
 }
@@ -144,7 +135,7 @@ export function updateUser(values: { firstName: string; lastName: string; nickna
       const wire = dataOf<WireUser>(await api.put('me/', body));
       dispatch(setUserAction(normalizeUser(wire)));
     } catch (error) {
-      throw toAccountError(error, 'auth.update_user');
+      throw toOperationError(error, 'auth.update_user');
     }
   };
 }
@@ -157,7 +148,7 @@ export function updateAvatar(image: PickedImage): AppThunk {
       const wire = dataOf<WireUser>(await api.put('me/avatar/', form, { 'Content-Type': 'multipart/form-data' }));
       dispatch(setUserAction(normalizeUser(wire)));
     } catch (error) {
-      throw toAccountError(error, 'auth.update_avatar');
+      throw toOperationError(error, 'auth.update_avatar');
     }
   };
 }
@@ -169,7 +160,7 @@ export function requestLoginCode(email: string): AppThunk {
       requireAnswer(await api.post('code/request/', { email }));
     } catch (error) {
       dispatch(authError());
-      throw toAccountError(error, 'auth.request');
+      throw toOperationError(error, 'auth.request');
     }
   };
 }
@@ -186,7 +177,7 @@ async function completeSignIn(
     return { user, isNew: answer.is_new === true };
   } catch (error) {
     dispatch(authError());
-    throw toAccountError(error, 'auth.request');
+    throw toOperationError(error, 'auth.request');
   }
 }
 
@@ -222,14 +213,14 @@ export function loginOAuthUser(
 
 export function loginGoogleUser(code: string): AppThunk<{ user: User; isNew: boolean }> {
   return async (dispatch) => {
-    if (!code) throw new AccountError('Code missing');
+    if (!code) throw new OperationError('Code missing');
     return dispatch(loginOAuthUser('login/social/google-oauth2/', code, getGoogleRedirectURL()));
   };
 }
 
 export function loginAppleUser(code: string, fullName: AppleName | null): AppThunk<{ user: User; isNew: boolean }> {
   return async (dispatch) => {
-    if (!code) throw new AccountError('Code missing');
+    if (!code) throw new OperationError('Code missing');
     return dispatch(loginOAuthUser('login/social/apple-id', code, undefined, fullName));
   };
 }
@@ -240,7 +231,7 @@ export function requestEmailChange(newEmail: string): AppThunk {
     try {
       requireAnswer(await api.post('change-email/', { new_email: newEmail }));
     } catch (error) {
-      throw toAccountError(error, 'auth.change_email');
+      throw toOperationError(error, 'auth.change_email');
     }
   };
 }
@@ -253,7 +244,7 @@ export function confirmEmailChange(code: string): AppThunk {
       await updateAuthorisationToken(answer.token);
       await dispatch(getProfile());
     } catch (error) {
-      throw toAccountError(error, 'auth.change_email');
+      throw toOperationError(error, 'auth.change_email');
     }
   };
 }
@@ -264,7 +255,7 @@ export function requestAccountRemoval(): AppThunk {
     try {
       requireAnswer(await api.post('remove-account-request/'));
     } catch (error) {
-      throw toAccountError(error, 'auth.request_account_removal');
+      throw toOperationError(error, 'auth.request_account_removal');
     }
     // The logout runs on by itself; its failure reaches nobody.
     void dispatch(logoutUser()).catch(() => undefined);
@@ -292,7 +283,7 @@ export function logoutUser(): AppThunk {
       dispatch(reset());
     } catch (error) {
       dispatch(authError());
-      throw toAccountError(error, 'auth.logout');
+      throw toOperationError(error, 'auth.logout');
     }
   };
 }

@@ -11,6 +11,7 @@ import { withStandIn } from '../testing/standIn';
 import { StorageKeys } from '../storage/keys';
 import { writeToken } from '../storage/tokenStorage';
 import { requestLoginCode, updateUser, verifyLoginCode } from './authOperations';
+import * as signInRestore from './signInRestore';
 import { useAuth } from './useAuth';
 
 const standIn = withStandIn();
@@ -31,11 +32,30 @@ function holdUseAuth() {
   return { store, run, signIn, initAuth: () => act(() => result.current.initAuth()) };
 }
 
+// The renewal checks the holder starts, so a test waits for their outcome instead of for time.
+function watchRenewalChecks(): Promise<boolean>[] {
+  const started: Promise<boolean>[] = [];
+  const actual = signInRestore.maybeRefreshToken;
+  jest.spyOn(signInRestore, 'maybeRefreshToken').mockImplementation((...args) => {
+    const thunk = actual(...args);
+    return (...thunkArgs) => {
+      const check = thunk(...thunkArgs);
+      started.push(check);
+      return check;
+    };
+  });
+  return started;
+}
+
 describe('useAuth', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('never renews right after a sign-in, but does after a profile change a day later', async () => {
+    const checks = watchRenewalChecks();
     const { run, signIn } = holdUseAuth();
     await signIn();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(checks).toHaveLength(1);
+    expect(await act(() => checks[0])).toBe(false);
     expect(await renewals()).toEqual([]);
 
     const token = storedValue(StorageKeys.Token) ?? '';

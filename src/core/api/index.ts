@@ -17,7 +17,6 @@ export {
 export { logResponse } from './devLog';
 export { check, isDateText, isNumber, isOptional, isRecord, isText, UnreadableAnswerError } from './answerChecks';
 export {
-  AccountError,
   answerOf,
   clientMessage,
   dataOf,
@@ -25,14 +24,15 @@ export {
   isNotFound,
   isUpdateRequired,
   NoAnswerError,
+  OperationError,
   report,
   requireAnswer,
   RETIRED_VERSION,
+  retiredFailure,
   statusOf,
-  toAccountError,
+  toOperationError,
   toFailure,
   withoutAnswer,
   withText,
-  type OperationError,
 } from './failures';
 export { photoForm } from './photoForm';

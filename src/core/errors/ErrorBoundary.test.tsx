@@ -10,6 +10,7 @@ import { i18n } from '@/localization';
 
 import { Error as ErrorPage } from './Error';
 import { ErrorBoundary } from './ErrorBoundary';
+import { expectConsoleError } from '@/test-utils/console';
 
 const standIn = withStandIn();
 let failing: boolean;
@@ -25,12 +26,14 @@ beforeEach(async () => {
   clearMail();
   setTestSettings({ TOVLA_API_HOST_PRODUCTION: standIn.current.server.url, SUPPORT_EMAIL: 'help@example.org' });
   await i18n.changeLanguage('en');
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('ErrorBoundary', () => {
+  // React reports the failure it caught.
+  beforeEach(() => expectConsoleError(/Screen broke/));
+
   it('shows the error page in place of a failing view and reports the failure', () => {
     render(
       <ErrorBoundary>

@@ -15,6 +15,7 @@ import { reset } from '@/core/store';
 import { navigateToTabs } from './navigateToTabs';
 import { navigationRef } from './navigationRef';
 import { currentPlace, declaredRoutes, goTo, renderNavigation, signIn } from './testing';
+import { expectConsoleError } from '@/test-utils/console';
 
 // Route tests use the placeholder on every route, whichever screens have landed.
 jest.mock('./startScreens', () => {
@@ -196,7 +197,7 @@ describe('the route set', () => {
     const store = await renderNavigation({ signedIn: false });
     expect(currentPlace()).toEqual(GATEWAY);
     // The navigation library warns in development about the undeclared route; the stack stays put.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/The action 'NAVIGATE' with payload .*"events\/details".* was not handled by any navigator/);
     act(() => navigationRef.navigate('events/details', { eventId: 1 }));
     expect(currentPlace()).toEqual(GATEWAY);
 

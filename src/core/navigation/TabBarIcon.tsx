@@ -15,6 +15,8 @@ export function TabBarIcon({ focused, color, name, size = 20 }: TabBarIconProps)
       size={size}
       color={color}
       type={focused ? 'solid' : 'light'}
+      // The glyph's line is as high as the glyph, so the icon takes no more height than its size.
+      style={{ lineHeight: size }}
       testID={`tab-icon-${name}${focused ? '-focused' : ''}`}
     />
   );

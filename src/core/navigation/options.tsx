@@ -112,6 +112,9 @@ export const modalNavigationOptions: StackOptions = (context) => ({
   headerLeft: noLeft,
 });
 
+/** The height of a tab's icon: the largest size the tab bar gives. */
+export const TAB_ICON_HEIGHT = 25;
+
 /** The tab bar and the headers of its tabs. */
 export const tabNavigationOptions: BottomTabNavigationOptions = {
   // Every tab is built at once, so the lists of all of them are fetched together.
@@ -125,6 +128,8 @@ export const tabNavigationOptions: BottomTabNavigationOptions = {
     elevation: 5,
   },
   tabBarLabelStyle: { fontFamily: fontFamilies.regular, fontSize: 10 },
+  // The toolkit keeps 28 for the icon, which leaves the label too little height; a 25 icon needs only its size.
+  tabBarIconStyle: { height: TAB_ICON_HEIGHT },
   tabBarBadgeStyle: {
     backgroundColor: colors.grimson,
     color: colors.white,

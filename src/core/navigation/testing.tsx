@@ -29,12 +29,14 @@ export async function renderNavigation({
   await preloadScreens();
   renderWithProviders(<Navigation />, { store });
   // The container draws once the opening link has been read.
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return store;
 }
 
 /** The root stack's route names and the focused route at the deepest level. */
 export function currentPlace(): { stack: string[]; focused?: string; params?: object } {
+  // While the container remounts (after the error page), asking it would log an error.
+  if (!navigationRef.isReady()) return { stack: [] };
   const route = navigationRef.getCurrentRoute();
   return {
     stack: navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],

@@ -28,8 +28,8 @@ import { editDecision, getEvent } from '../state/eventsOperations';
 import { Decision, NotifyLevel, type Event } from '../types';
 import { EventDetailsSkeleton } from './EventDetailsSkeleton';
 import { Description } from './Description';
-import { showFailure } from '../failureAlert';
 import { useEventDetailsActions } from './useEventDetailsActions';
+import { showFailure } from '@/ui/helpers';
 
 type Props = Pick<RootStackScreenProps<'events/details'>, 'route'> & {
   navigation: Pick<RootStackScreenProps<'events/details'>['navigation'], 'navigate' | 'goBack' | 'setOptions'>;

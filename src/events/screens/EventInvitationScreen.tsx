@@ -19,7 +19,7 @@ import { canUserAttendEvent } from '../sections';
 import { convertCodeToEvent, editDecision } from '../state/eventsOperations';
 import { Decision, type EventInvitation } from '../types';
 import { goToEvent } from './goToEvent';
-import { showFailure } from '../failureAlert';
+import { showFailure } from '@/ui/helpers';
 
 type Props = Pick<RootStackScreenProps<'events/invitation'>, 'route'> & {
   navigation: Parameters<typeof navigateToTabs>[0];

@@ -132,7 +132,6 @@ export function EventInviteMenuScreen({ route }: Props): React.JSX.Element | nul
             theme={ButtonTheme.Secondary}
             disabled={!ready}
             onPress={button.onPress}
-            style={styles.button}
             testID={`invite-${button.key}`}
           />
         ))}
@@ -142,7 +141,7 @@ export function EventInviteMenuScreen({ route }: Props): React.JSX.Element | nul
 }
 
 const styles = StyleSheet.create({
-  body: { marginHorizontal: margins.large, alignItems: 'center' },
-  column: { width: COLUMN_WIDTH },
-  button: { marginBottom: margins.regular },
+  // As the team's invite menu: the frame's own side insets, the column centred in them.
+  body: { paddingHorizontal: margins.large },
+  column: { width: COLUMN_WIDTH, alignSelf: 'center', gap: margins.regular },
 });

@@ -14,7 +14,7 @@ import { editDecision, getEvents, setShowPast, setTeamFilter } from '../state/ev
 import { selectEventList, selectHasNextPage, selectNextOffset } from '../state/selectors';
 import { type Decision, type Event } from '../types';
 import { AddArrow, EmptyOverview } from './EmptyOverview';
-import { showFailure } from '../failureAlert';
+import { showFailure } from '@/ui/helpers';
 
 type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate' | 'setOptions'>;
 

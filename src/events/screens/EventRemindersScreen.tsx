@@ -9,7 +9,7 @@ import { colors, margins, mixins, type } from '@/ui/theme';
 
 import { sendReminders } from '../state/eventsOperations';
 import { Decision } from '../types';
-import { showFailure } from '../failureAlert';
+import { showFailure } from '@/ui/helpers';
 
 /** The ids of the reached invitees; entries without one, or a list that is none, reach no row. */
 function reachedIds(entries: unknown): number[] {

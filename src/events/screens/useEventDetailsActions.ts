@@ -7,7 +7,7 @@ import { browser } from '@/core/services/browser';
 import { useAppDispatch } from '@/core/store/hooks';
 import { i18n } from '@/localization';
 import { ActionStyle, useActionSheet } from '@/ui/actionSheet';
-import { wait } from '@/ui/helpers';
+import { wait, showFailure } from '@/ui/helpers';
 import { type PickedImage, useImagePicker } from '@/ui/imagePicker';
 
 import { isSafeTarget, type LinkKind } from '../components/linkify';
@@ -17,7 +17,6 @@ import { showCancelDialog, showDeleteDialog, showLeaveDialog } from '../state/ev
 import { deleteEventPhoto, editDecision, editEventPhoto, setNotifyLevel } from '../state/eventsOperations';
 import { isEventFull } from '../sections';
 import { Decision, NotifyLevel, type Event, type Invitee } from '../types';
-import { showFailure } from '../failureAlert';
 
 // The sheet has closed; the camera or library opens only after this pause.
 const PICKER_PAUSE_MS = 500;

@@ -2,8 +2,8 @@ import { showAlert, type AlertButton } from '@/core/services/alert';
 import { type AppThunk } from '@/core/store/hooks';
 import { i18n } from '@/localization';
 
-import { showFailureAlert } from '../failureAlert';
 import { cancelEvent, deleteEvent, leaveEvent } from './eventsOperations';
+import { showFailureAlert } from '@/ui/helpers';
 
 type Removal = (eventId: number, future: boolean) => AppThunk<unknown>;
 

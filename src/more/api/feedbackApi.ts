@@ -1,9 +1,7 @@
-import { getInstance } from '@/core/api';
+import { getInstance, retiredFailure } from '@/core/api';
 import { deviceInfo } from '@/core/services/device';
 import { getPhoneLanguages } from '@/core/services/locale';
 import { getUserTimeZone } from '@/core/timezones/getUserTimeZone';
-
-import { retiredError } from './failures';
 
 export const api = getInstance('feedback/');
 
@@ -29,5 +27,5 @@ export function describeDevice(): string {
  */
 export async function sendFeedback(content: string): Promise<void> {
   const result = await api.post('', { content, device_info: describeDevice() });
-  if (result === true) throw retiredError('feedback.send');
+  if (result === true) throw retiredFailure('feedback.send');
 }

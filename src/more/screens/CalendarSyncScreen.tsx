@@ -14,7 +14,7 @@ import { Button, IconButton, Section, Spinner } from '@/ui/controls';
 import { colors, margins, type } from '@/ui/theme';
 
 import { CALENDAR_HELP_PAGES } from '../calendarHelpPages';
-import { alertFailure } from './alertFailure';
+import { showFailure } from '@/ui/helpers';
 
 /** The feed address, or a failure that keeps only message, status and body (never the request's token). */
 async function fetchFeedUrl(): Promise<string> {
@@ -63,7 +63,7 @@ export function CalendarSyncScreen({ navigation }: RootStackScreenProps<'calenda
     try {
       await dispatch(sendEmailSyncInstructions());
     } catch (error) {
-      if (!isUpdateRequired(error)) alertFailure(error);
+      if (!isUpdateRequired(error)) showFailure(error);
       return;
     }
     showAlert(t('sync.gcal_confirm_title'), t('sync.gcal_confirm_text', { email }));
@@ -137,6 +137,7 @@ const styles = StyleSheet.create({
     padding: margins.small,
     marginBottom: margins.regular,
   },
-  feedUrl: { ...type.small, flex: 1, marginRight: margins.small },
+  // May shrink below its longest word, so an address without break points wraps beside the copy button.
+  feedUrl: { ...type.small, flex: 1, minWidth: 0, marginRight: margins.small },
   link: { ...type.regular, color: colors.blue, marginBottom: margins.small },
 });

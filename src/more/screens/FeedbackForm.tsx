@@ -7,7 +7,7 @@ import { ButtonTheme } from '@/ui/buttons';
 import { showAlert } from '@/core/services/alert';
 
 import { sendFeedback } from '../api/feedbackApi';
-import { alertFailure } from './alertFailure';
+import { showFailure } from '@/ui/helpers';
 
 export const MIN_LENGTH = 5;
 export const MAX_LENGTH = 1000;
@@ -54,7 +54,7 @@ export function FeedbackForm({ name, texts, onSent }: Props): React.JSX.Element 
       try {
         await sendFeedback(feedback);
       } catch (error) {
-        alertFailure(error, t(texts.failure));
+        showFailure(error, t(texts.failure));
         return;
       }
       // Thanked only once the service has the text.

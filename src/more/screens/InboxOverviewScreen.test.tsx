@@ -5,9 +5,11 @@ import { recorded as badge } from '@/core/services/badge/local';
 import { recorded as crash } from '@/core/services/crash/local';
 import { currentPlace, renderNavigation } from '@/core/navigation/testing';
 import { i18n } from '@/localization';
+import { holdTimers } from '@/test-utils/heldTimers';
 
 import { type WireNotification } from '../api/notification';
 import { withDemoStandIn } from '../testing';
+import { PAGING_REARM_MS } from './InboxOverviewScreen';
 
 const h = withDemoStandIn();
 
@@ -94,34 +96,48 @@ describe('paging', () => {
 
   const scroll = () => fireEvent(screen.getByTestId('inbox-list'), 'onEndReached', { distanceFromEnd: 0 });
 
+  // The list's arming timers (the events tab has timers of its own), fired as a step of the test.
+  const holdArming = () => holdTimers(PAGING_REARM_MS, 'InboxOverviewScreen.tsx');
+
   it('asks for the next page at the number held, once per arming, and again after a failed page', async () => {
     await h.failNext({ method: 'GET', path: PAGE, status: 200, body: firstPage });
     const store = await openInbox();
+    const arming = holdArming();
     await h.failNext({ method: 'GET', path: PAGE, status: 500, count: 4 });
 
     await waitFor(async () => {
+      arming.fire();
       scroll();
       expect(await pageRequests()).toContain(15);
     });
     // The failed page says so and re-arms the list.
     await waitFor(() => expect(alerts.alerts.map((a) => a.message)).toEqual(['Scripted failure 500.']));
     await waitFor(async () => {
+      arming.fire();
       scroll();
       expect(await pageRequests()).toEqual([15, 15, 15, 15, 15]);
     });
     // The stand-in's own answer holds nothing past its five entries, and its count ends the paging.
     await waitFor(() => expect(store.getState().inbox.count).toBe(5));
-    // Past the arming delay, so only the count can hold the list back.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    // The page that brought the count has ended and set its arming timer; past that delay, only the count
+    // can hold the list back.
+    await act(async () => undefined);
+    arming.fire();
     scroll();
+    await act(async () => undefined);
     expect(await pageRequests()).toEqual([15, 15, 15, 15, 15]);
   });
 
   it('asks nothing while the count is not above what is held', async () => {
+    const arming = holdArming();
     await openInbox();
     // Past the arming delay, so only the count can hold the list back.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    // The timer it set as it opened.
+    await waitFor(() => expect(arming.kept()).toBe(1));
+    arming.fire();
     scroll();
+    // A page asked for would be on its way once what the scroll started has run.
+    await act(async () => undefined);
     expect(await pageRequests()).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import { fontFamilies, margins, type } from '@/ui/theme';
 import { type Notification } from '../api/notification';
 import { InboxListSkeleton } from '../components/InboxListSkeleton';
 import { deleteAll, deleteRead, fetchInbox, markAllAsRead, markAsRead } from '../state/inboxOperations';
-import { alertFailure } from './alertFailure';
+import { showFailure } from '@/ui/helpers';
 
 /** How long after a page has ended the list may ask for the next one. */
 export const PAGING_REARM_MS = 200;
@@ -37,7 +37,7 @@ export function InboxOverviewScreen(): React.JSX.Element {
 
   useEffect(() => {
     dispatch(fetchInbox({ reset: true }))
-      .catch(alertFailure)
+      .catch((error: unknown) => showFailure(error))
       .finally(() => setFirstLoad(false));
   }, [dispatch]);
 
@@ -52,7 +52,7 @@ export function InboxOverviewScreen(): React.JSX.Element {
     try {
       await dispatch(fetchInbox({ reset: true }));
     } catch (error) {
-      alertFailure(error);
+      showFailure(error);
     } finally {
       setRefreshing(false);
     }
@@ -65,7 +65,7 @@ export function InboxOverviewScreen(): React.JSX.Element {
     try {
       await dispatch(fetchInbox({ offset: notifications.length }));
     } catch (error) {
-      alertFailure(error);
+      showFailure(error);
     } finally {
       // Also after a failure, so a later scroll asks again.
       setPageLoad(false);
@@ -77,7 +77,7 @@ export function InboxOverviewScreen(): React.JSX.Element {
       if (!notification.isRead) await dispatch(markAsRead(notification.id));
       if (notification.url) linkTo(getLinkFromUrl(notification.url, true));
     } catch (error) {
-      alertFailure(error);
+      showFailure(error);
     }
   };
 
@@ -85,7 +85,7 @@ export function InboxOverviewScreen(): React.JSX.Element {
     const run = (operation: () => ReturnType<typeof deleteAll>): void => {
       setBulkPending((pending) => pending + 1);
       dispatch(operation())
-        .catch(alertFailure)
+        .catch((error: unknown) => showFailure(error))
         .finally(() => setBulkPending((pending) => pending - 1));
     };
     const confirm = (text: string, operation: () => ReturnType<typeof deleteAll>) =>

@@ -3,7 +3,7 @@ import { recorded as crash } from '@/core/services/crash/local';
 import { makeStore } from '@/core/store';
 import { i18n } from '@/localization';
 
-import { isRetired } from '../api/failures';
+import { isUpdateRequired as isRetired } from '@/core/api';
 import { normalizeNotification, type WireNotification } from '../api/notification';
 import { withDemoStandIn } from '../testing';
 import { deleteAll, deleteRead, fetchInbox, INBOX_PAGE_SIZE, markAllAsRead, markAsRead } from './inboxOperations';

@@ -1,10 +1,9 @@
-import { getInstance, responseData } from '@/core/api';
+import { getInstance, OperationError, responseData, retiredFailure, toOperationError } from '@/core/api';
 import { setBadgeCount } from '@/core/services/badge';
 import { crashReporting } from '@/core/services/crash';
 import { type AppThunk } from '@/core/store/hooks';
 import { Device } from '@/ui/theme';
 
-import { retiredError, toMoreError } from '../api/failures';
 import { normalizeNotification, type WireNotification } from '../api/notification';
 import {
   deleteAllAction,
@@ -35,6 +34,10 @@ function readPage(data: unknown): InboxPage {
   return page as InboxPage;
 }
 
+// A failure already made here keeps its text; anything else is read as the service's message or the own text.
+const failureOf = (error: unknown, fallbackKey: string): OperationError =>
+  error instanceof OperationError ? error : toOperationError(error, fallbackKey);
+
 const action = (message: string, data?: Record<string, unknown>): void =>
   crashReporting.addBreadcrumb({ category: 'action', message, ...(data ? { data } : {}) });
 
@@ -45,12 +48,12 @@ export function fetchInbox({ offset = 0, reset = false }: { offset?: number; res
     let notifications;
     try {
       const result = await api.get('', { offset, limit: INBOX_PAGE_SIZE });
-      if (result === true) throw retiredError('inbox.fetch');
+      if (result === true) throw retiredFailure('inbox.fetch');
       page = readPage(responseData(result));
       // One unreadable entry fails the whole page, so nothing of it reaches the store.
       notifications = page.results.map(normalizeNotification);
     } catch (error) {
-      throw toMoreError(error, 'inbox.fetch');
+      throw failureOf(error, 'inbox.fetch');
     }
     action('fetching inbox');
     dispatch(
@@ -70,9 +73,9 @@ export function fetchInbox({ offset = 0, reset = false }: { offset?: number; res
 /** Sends a change already made in the store; the forced-update case counts as not done. */
 async function send(request: () => Promise<unknown>, fallbackKey: string): Promise<void> {
   try {
-    if ((await request()) === true) throw retiredError(fallbackKey);
+    if ((await request()) === true) throw retiredFailure(fallbackKey);
   } catch (error) {
-    throw toMoreError(error, fallbackKey);
+    throw failureOf(error, fallbackKey);
   }
 }
 

@@ -10,9 +10,9 @@ import { fontFamilies, margins } from '@/ui/theme';
 import { createTeam } from '../state/teamsOperations';
 import { TeamType } from '../teamTypes';
 import { type Membership } from '../types';
-import { showFailure } from './showFailure';
 import { TeamFormView } from './TeamFormView';
 import { useTeamForm } from './useTeamForm';
+import { showFailure } from '@/ui/helpers';
 
 const DEFAULTS = { name: '', type: TeamType.Sport, onlyManagersCanAddEvents: true };
 

@@ -16,13 +16,12 @@ import {
   Spinner,
   TeamMemberList,
 } from '@/ui/controls';
-import { wait } from '@/ui/helpers';
+import { wait, showFailure } from '@/ui/helpers';
 import { type PickedImage, useImagePicker } from '@/ui/imagePicker';
 import { colors, margins } from '@/ui/theme';
 
 import { getTeam, getTeams, removeMember, removeTeamPhoto, updateTeamPhoto } from '../state/teamsOperations';
 import { type Member, type Membership } from '../types';
-import { showFailure } from './showFailure';
 
 // The sheet closes before the camera or the library opens over it.
 const PICKER_PAUSE_MS = 500;
@@ -261,6 +260,7 @@ export function TeamDetailsScreen({ navigation, route }: RootStackScreenProps<'t
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  header: { paddingHorizontal: margins.gutter, paddingTop: margins.large },
+  // The heading keeps its own inset, the rows' one.
+  header: { paddingTop: margins.large },
   actions: { marginTop: margins.large, marginBottom: margins.mega },
 });

@@ -5,9 +5,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 
 import { editTeam, type TeamFormValues } from '../state/teamsOperations';
-import { showFailure } from './showFailure';
 import { TeamFormView } from './TeamFormView';
 import { useTeamForm } from './useTeamForm';
+import { showFailure } from '@/ui/helpers';
 
 export function TeamEditScreen({ navigation, route }: RootStackScreenProps<'teams/edit'>): React.JSX.Element | null {
   const { teamId } = route.params;

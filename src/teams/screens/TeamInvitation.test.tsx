@@ -186,6 +186,18 @@ describe('TeamInviteMenuScreen', () => {
     await waitFor(() => expect(alerts.alerts.at(-1)?.message).toBe(t('invite_menu.no_whatsapp_installed_error')));
   });
 
+  it('takes a link whose expiry cannot be read as no link: its alert shows and copying stays off', async () => {
+    const store = await standIn.signedIn();
+    const { id } = await store.dispatch(createTeam(TEAM_VALUES));
+    await failNext({ ...CREATE_CODE(id), status: 200, body: { link: 'https://t.example/?code=1', expires: 'soon' } });
+    renderWithProviders(<TeamInviteMenuScreen navigation={{} as never} route={{ params: { teamId: id } } as never} />, {
+      store,
+    });
+    await waitFor(() => expect(alerts.alerts).toHaveLength(1));
+    expect(alerts.alerts[0].title).toBe(t('invite_menu.invite_link_error'));
+    expect(screen.getByTestId('team-invite-copy_link')).toBeDisabled();
+  });
+
   it('reports a failed WhatsApp test, asks for no link and keeps every button disabled', async () => {
     linkFaults.canOpenFails = true;
     const { id } = await renderMenu();

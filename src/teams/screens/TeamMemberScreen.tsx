@@ -13,7 +13,7 @@ import { colors, Device, margins, type } from '@/ui/theme';
 
 import { promoteMember, removeMember } from '../state/teamsOperations';
 import { type Member } from '../types';
-import { showFailure } from './showFailure';
+import { showFailure } from '@/ui/helpers';
 
 const AVATAR_SIZE = Device.isSmall() ? 60 : 80;
 

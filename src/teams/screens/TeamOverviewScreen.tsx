@@ -14,7 +14,7 @@ import { TeamListSkeleton } from '../components/TeamListSkeleton';
 import { setError } from '../state/teamsReducer';
 import { getTeams } from '../state/teamsOperations';
 import { type Membership } from '../types';
-import { showFailure } from './showFailure';
+import { showFailure } from '@/ui/helpers';
 
 /** Newest membership first; one a team fetch added without `joined` goes last, equal ones by id. */
 export function sortByJoined(memberships: Record<number, Membership> | null): Membership[] | null {

@@ -1,11 +1,20 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { AccountError, statusOf, getInstance } from '@/core/api';
+import {
+  OperationError,
+  statusOf,
+  getInstance,
+  clientMessage,
+  dataOf,
+  photoForm,
+  requireAnswer,
+  toFailure,
+  withText,
+} from '@/core/api';
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { type AppDispatch, type AppThunk } from '@/core/store/hooks';
-import { clientMessage, dataOf, photoForm, requireAnswer, toFailure, withText, type OperationError } from '@/core/api';
 import { getEvents } from '@/events/state';
 import { i18n } from '@/localization';
 import { type PickedImage } from '@/ui/imagePicker';
@@ -172,7 +181,7 @@ export function redeemTeamInvitation(code: string): AppThunk<TeamInvitation> {
     }
     // Any other status joined nothing: the team stays out and the code stays pending.
     if (!JOINED.includes(invitation.status))
-      throw new AccountError(i18n.t(redeemTextKey(invitation.status), { ns: 'errors' }), {
+      throw new OperationError(i18n.t(redeemTextKey(invitation.status), { ns: 'errors' }), {
         data: { status: invitation.status },
       });
     dispatch(addMembership(invitation.team));

@@ -5,13 +5,13 @@ import { clearRecorded, recorded, setNextPick, setPermission } from '@/core/serv
 import { i18n } from '@/localization';
 
 import { pickImage } from './useImagePicker';
+import { expectConsoleError } from '@/test-utils/console';
 
 beforeEach(() => {
   clearRecorded();
   clearAlerts();
   clearCrashes();
   clearBrowser();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -62,6 +62,7 @@ describe('picking a photo', () => {
   });
 
   it('reports a failure, alerts and yields nothing instead of failing', async () => {
+    expectConsoleError(/camera broke/);
     const failure = new Error('camera broke');
     setNextPick(failure);
     await expect(pickImage('camera')).resolves.toBeUndefined();

@@ -1,4 +1,4 @@
-import { getInstance, responseData } from '@/core/api';
+import { getInstance, NoAnswerError, responseData } from '@/core/api';
 
 import { maybeAddUnsplashImageParameters } from './unsplash';
 
@@ -23,14 +23,6 @@ export type PhotoSearchItem = {
 const photos = getInstance('photos');
 
 export const REFERRAL = '?utm_source=tovla&utm_medium=referral';
-
-/** A failure that carries no answer: the forced-update alert has taken over. */
-export class NoAnswerError extends Error {
-  constructor() {
-    super('The photo search gave no answer');
-    this.name = 'NoAnswerError';
-  }
-}
 
 export async function search(query: string, page = 1, count = 10): Promise<WirePhotoSearch> {
   const body = responseData(await photos.get<WirePhotoSearch>('search/', { query, page, count }));

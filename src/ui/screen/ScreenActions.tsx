@@ -85,7 +85,8 @@ export function ScreenActions({ actions, style, isSmall = false }: ScreenActions
                 <Icon name={action.icon} type={action.iconType ?? 'light'} size={size} color={color} />
               ) : null}
             </View>
-            <Text style={[isSmall ? type.smallBold : type.large, styles.label, { color }]} numberOfLines={1}>
+            {/* A long label takes a second line, which the row's height holds, before it is cut. */}
+            <Text style={[isSmall ? type.smallBold : type.large, styles.label, { color }]} numberOfLines={2}>
               {/* The space keeps the label's words apart from the value's in the page's text. */}
               {action.label}{' '}
             </Text>

@@ -9,7 +9,7 @@ import { useEventWizardStore } from '@/wizard/state';
 
 import { EventWizardOverviewBase } from '../components/EventWizardOverviewBase';
 import { type WizardScreenProps } from '../navigation/routes';
-import { showFailure } from './showFailure';
+import { showFailure } from '@/ui/helpers';
 
 export function EventWizardAddOverviewScreen({
   navigation,
@@ -32,7 +32,7 @@ export function EventWizardAddOverviewScreen({
     } catch (error) {
       saving.current = false;
       setBusy(false);
-      showFailure(error, t('step_overview.save_error'));
+      showFailure(error, undefined, t('step_overview.save_error'));
       return;
     }
     // The event exists from here on: a failed cover never keeps the user on a summary that would create it again.
@@ -54,7 +54,7 @@ export function EventWizardAddOverviewScreen({
       ],
     });
     reset();
-    if (coverFailure) showFailure(coverFailure, t('step_overview.save_error'));
+    if (coverFailure) showFailure(coverFailure, undefined, t('step_overview.save_error'));
   };
 
   return (

@@ -13,7 +13,7 @@ import { useEventWizardStore } from '@/wizard/state';
 
 import { EventWizardOverviewBase } from '../components/EventWizardOverviewBase';
 import { type WizardScreenProps } from '../navigation/routes';
-import { showFailure } from './showFailure';
+import { showFailure } from '@/ui/helpers';
 
 export function EventWizardEditOverviewScreen({
   navigation,
@@ -42,7 +42,7 @@ export function EventWizardEditOverviewScreen({
     } catch (error) {
       saving.current = false;
       setBusy(false);
-      showFailure(error, t('errors:generic_header'));
+      showFailure(error, undefined, t('errors:generic_header'));
       return;
     }
     reset();

@@ -15,7 +15,7 @@ const WIDTH = Dimensions.get('window').width;
 const RATIO = 4 / 3;
 const GRADIENT = { colors: [colors.black50, colors.transparent], locations: [0, 0.6] } as const;
 // The sheet runs a row once it has hidden; the camera or library opens a moment after.
-const SHEET_PAUSE_MS = 500;
+export const SHEET_PAUSE_MS = 500;
 
 export function EventWizardImageScreen(): React.JSX.Element {
   const { t } = useTranslation('eventWizard');
@@ -154,11 +154,16 @@ export function EventWizardImageScreen(): React.JSX.Element {
   );
 }
 
+// The far-left icon: 12 from the edge, 16 wide, and a gap.
+const ICON_CLEARANCE = 12 + 16 + margins.small;
+
 const styles = StyleSheet.create({
   fullWidth: { marginHorizontal: 0, paddingHorizontal: 0 },
   picture: { backgroundColor: colors.greyLighter },
   remove: { position: 'absolute', top: margins.small, right: margins.small },
   change: { alignSelf: 'center', marginTop: margins.regular },
-  buttons: { alignItems: 'center', gap: margins.regular },
-  button: { width: 240 },
+  // At least 240 wide, and as wide as the longest label needs (Dutch ones run longer), all three alike.
+  buttons: { alignSelf: 'center', alignItems: 'stretch', gap: margins.regular },
+  // The side insets keep the centred label clear of the icon pinned at the left.
+  button: { minWidth: 240, paddingHorizontal: ICON_CLEARANCE },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recorded as alerts } from '@/core/services/alert/local';
 import { storedValue } from '@/core/services/secureStore/local';
@@ -114,6 +114,5 @@ describe('ConfirmEmailChangeScreen', () => {
     expect(store.getState().auth.user?.email).toBe(NEW);
     expect(storedValue(StorageKeys.Token)).not.toBe(token);
     expect(alerts.alerts.map((a) => a.title)).toEqual([i18n.t('more:confirm_email.success.title')]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   });
 });

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 
 import { setPushEnabled } from '@/core/push';
 import { recorded as alerts } from '@/core/services/alert/local';
-import { setNextPick } from '@/core/services/imagePicker/local';
+import { recorded as picker, setNextPick } from '@/core/services/imagePicker/local';
 import { makeStore } from '@/core/store';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -197,7 +197,7 @@ describe('onboarding', () => {
     setNextPick({ uri: 'file:///photo.jpg', width: 2000, height: 2000 } as never);
     fireEvent.press(screen.getByTestId('onboarding-choose-photo'));
     fireEvent.press(await screen.findByTestId('avatar-choose-photo'));
-    expect(await screen.findByTestId('onboarding-avatar-next', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('onboarding-avatar-next', {})).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('onboarding-avatar-next'));
     expect(navigation.push).toHaveBeenCalledWith('onboarding/notifications');
@@ -215,7 +215,11 @@ describe('onboarding', () => {
     setNextPick(null);
     fireEvent.press(screen.getByTestId('onboarding-avatar'));
     fireEvent.press(await screen.findByTestId('avatar-take-photo'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    // The camera opens after the sheet's pause and gives nothing back; what follows runs without a timer.
+    await waitFor(() => expect(picker.launches).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('onboarding-choose-photo')).toBeEnabled();
+    expect(alerts.alerts).toEqual([]);
     expect(await standIn.requests()).toEqual([]);
     expect(screen.getByTestId('onboarding-avatar-skip')).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import { clearAlerts, enqueueAlert, getAlerts, pressButton } from './queue';
 import { type AlertButton, type AlertOptions, type ShowAlert, type ShownAlert } from './types';
+import { record } from '../recording';
 
 export { AlertHost } from './AlertHost';
 
@@ -10,7 +11,7 @@ export const recorded = { alerts: [] as RecordedAlert[] };
 
 /** The in-app dialog of web and tests: queued, drawn by AlertHost, answerable by tests. */
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  recorded.alerts.push({ title, message, buttons, options });
+  record(recorded.alerts, { title, message, buttons, options });
   enqueueAlert(title, message, buttons, options);
 };
 

@@ -1,4 +1,5 @@
 import { type Analytics, type AnalyticsParams } from './types';
+import { record } from '../recording';
 
 /** Analytics for web and tests: keeps what it was told. */
 export const recorded = {
@@ -24,11 +25,11 @@ export function clearRecorded(): void {
 export const analytics: Analytics = {
   async logScreenView(screenName) {
     if (simulated.screenViewsFail) return false;
-    recorded.screenViews.push(screenName);
+    record(recorded.screenViews, screenName);
     return true;
   },
   async logEvent(name, params = {}) {
-    recorded.events.push({ name, params });
+    record(recorded.events, { name, params });
   },
   async setUserId(id) {
     recorded.userId = id;

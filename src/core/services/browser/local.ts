@@ -1,4 +1,5 @@
 import { type Browser, type BrowserColors } from './types';
+import { record } from '../recording';
 
 /** Links for tests (the web build uses web.ts): nothing leaves the page, every request is kept. */
 export const recorded = {
@@ -23,11 +24,11 @@ export function clearRecorded(): void {
 
 export const browser: Browser = {
   openInApp(url, colors) {
-    recorded.inApp.push({ url, colors });
+    record(recorded.inApp, { url, colors });
   },
   async openExternal(url) {
     if (simulated.openFails) throw new Error(`No app opens ${url}`);
-    recorded.external.push(url);
+    record(recorded.external, url);
   },
   async canOpen(url) {
     if (simulated.canOpenFails) throw new Error(`Cannot tell whether ${url} opens`);

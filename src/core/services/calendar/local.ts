@@ -1,4 +1,5 @@
 import { type Calendar, type CalendarEntry } from './types';
+import { record } from '../recording';
 
 /** The calendar of tests (the web build uses web.ts): keeps every entry; tests can refuse the permission or fail. */
 export const recorded = { entries: [] as CalendarEntry[], permissionRequests: 0 };
@@ -19,6 +20,6 @@ export const calendar: Calendar = {
     return simulated.granted;
   },
   async createEvent(entry) {
-    recorded.entries.push(entry);
+    record(recorded.entries, entry);
   },
 };

@@ -1,6 +1,7 @@
 import { showChoiceDialog as showInApp } from './inApp';
 import { answerChoice, clearChoices, getOpenChoices } from './queue';
 import { type ChoiceRequest, type ShowChoiceDialog } from './types';
+import { record } from '../recording';
 
 export { ChoiceDialogHost } from './inApp';
 
@@ -9,7 +10,7 @@ export const recorded = { requests: [] as ChoiceRequest<unknown>[] };
 
 /** Tests: the in-app dialog, recording each list it is asked to show. */
 export const showChoiceDialog: ShowChoiceDialog = (request) => {
-  recorded.requests.push(request as ChoiceRequest<unknown>);
+  record(recorded.requests, request as ChoiceRequest<unknown>);
   return showInApp(request);
 };
 

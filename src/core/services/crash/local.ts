@@ -1,5 +1,6 @@
 import { scrub } from './scrub';
 import { type Breadcrumb, type CrashReporting, type CrashUser } from './types';
+import { record } from '../recording';
 
 /** Crash reporting for web and tests: keeps what it was told, so tests can read it back. */
 export const recorded = {
@@ -22,10 +23,10 @@ export const crashReporting: CrashReporting = {
     recorded.dsn = dsn || null;
   },
   captureException(error, context) {
-    recorded.exceptions.push({ error, context: context && scrub(context) });
+    record(recorded.exceptions, { error, context: context && scrub(context) });
   },
   addBreadcrumb(breadcrumb) {
-    recorded.breadcrumbs.push(scrub(breadcrumb));
+    record(recorded.breadcrumbs, scrub(breadcrumb));
   },
   setUser(user) {
     recorded.user = user;

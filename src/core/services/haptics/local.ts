@@ -1,4 +1,5 @@
 import { type Haptics, type ImpactStyle } from './types';
+import { record } from '../recording';
 
 /** Web and tests feel nothing; what was asked for is kept for tests to read. */
 export const recorded = { impacts: [] as ImpactStyle[], vibrations: [] as number[] };
@@ -10,9 +11,9 @@ export function clearRecorded(): void {
 
 export const haptics: Haptics = {
   impact(style) {
-    recorded.impacts.push(style);
+    record(recorded.impacts, style);
   },
   vibrate(ms) {
-    recorded.vibrations.push(ms);
+    record(recorded.vibrations, ms);
   },
 };

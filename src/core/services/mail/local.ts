@@ -1,4 +1,5 @@
 import { type ComposeOptions, type InboxOptions, type Mail } from './types';
+import { record } from '../recording';
 
 /** Mail for tests (the web build uses web.ts): keeps every message; tests can play a phone without a mail app. */
 export const recorded = {
@@ -17,12 +18,12 @@ export function clearRecorded(): void {
 export const mail: Mail = {
   async compose(options) {
     if (!simulated.hasMailApp) throw new Error('No mail app is installed');
-    recorded.composed.push(options);
+    record(recorded.composed, options);
     return 'sent';
   },
   async openInbox(options) {
     if (!simulated.hasMailApp) throw new Error('No mail app is installed');
-    recorded.inboxesOpened.push(options);
+    record(recorded.inboxesOpened, options);
     return 'opened';
   },
 };

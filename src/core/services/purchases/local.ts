@@ -1,4 +1,5 @@
 import { type BuyResult, type PurchaseFailure, type PurchaseProduct, type Purchases } from './types';
+import { record } from '../recording';
 
 // The three tips as a store would list them.
 const PRODUCTS: PurchaseProduct[] = [
@@ -68,12 +69,12 @@ export const purchases: Purchases = {
     recorded.apiKey = apiKey;
   },
   async loadProducts(identifiers) {
-    recorded.loads.push(identifiers);
+    record(recorded.loads, identifiers);
     if (simulated.loadFailure) return { ok: false, error: new Error(simulated.loadFailure) };
     return { ok: true, products: simulated.products.filter((p) => identifiers.includes(p.identifier)) };
   },
   async buy(identifier): Promise<BuyResult> {
-    recorded.purchases.push(identifier);
+    record(recorded.purchases, identifier);
     const failure = failureOf(nextOutcome());
     return failure ? { bought: false, failure } : { bought: true };
   },

@@ -1,4 +1,5 @@
 import { type OpenedNotification, type PushDeviceState, type PushService } from './types';
+import { record } from '../recording';
 
 /** Push for web and tests: no vendor service, keeps what it was told and plays the phone's side. */
 export const recorded = {
@@ -65,7 +66,7 @@ export const pushService: PushService = {
     return { playerId, isPushDisabled, hasNotificationPermission };
   },
   disablePush(disabled) {
-    recorded.disabledCalls.push(disabled);
+    record(recorded.disabledCalls, disabled);
     simulated.isPushDisabled = disabled;
   },
   async promptForPushNotificationsWithUserResponse() {

@@ -1,4 +1,5 @@
 import { type Share, type ShareMessage, type ShareResult } from './types';
+import { record } from '../recording';
 
 /** The share sheet of tests (the web build uses web.ts): keeps what was shared, uses a browser's sheet if any. */
 export const recorded = { shared: [] as ShareMessage[] };
@@ -14,7 +15,7 @@ type BrowserShare = (data: { title?: string; text: string }) => Promise<void>;
 
 export const share: Share = {
   async shareMessage(content) {
-    recorded.shared.push(content);
+    record(recorded.shared, content);
     const browserShare = (globalThis as { navigator?: { share?: BrowserShare } }).navigator?.share;
     if (!browserShare) return simulated.result;
     try {
