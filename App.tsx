@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getSetting } from '@/core/config/settings';
 import { AlertHost } from '@/core/services/alert';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
+import { beginEarlyRestore } from '@/core/main/earlyRestore';
 import { Main } from '@/core/main/Main';
 import { crashReporting } from '@/core/services/crash';
 import { useFonts } from '@/core/services/fonts';
@@ -27,6 +28,8 @@ crashReporting.init(getSetting('SENTRY_API_KEY'));
 pushService.setAppId(getSetting('ONESIGNAL_API_KEY'));
 // Held until the start-up gate, or the error page, hides it.
 splash.preventAutoHide();
+// The stored sign-in's profile is asked for while the fonts and texts load.
+beginEarlyRestore(store.dispatch);
 
 const onReset = (): void => {
   store.dispatch(reset());

@@ -5,6 +5,8 @@ import { startStandIn } from './standIn.mjs';
 const ROW = '[data-testid^="event-row-"]';
 const SETTLE_MS = 300;
 const SCROLL_LIMIT_MS = 120_000;
+// The events list's page requests: "/1.10/events/?offset=…".
+const PAGE_REQUEST = /\/events\/\?/;
 
 // Runs in the page before its scripts: the page clock when the first rows show without a skeleton.
 function watchForRows(row) {
@@ -135,10 +137,19 @@ export async function measureEvents(browser, { root, port, staticDir, origin, ru
     1000,
     async (standIn) => {
       const { context, page } = await firstRows(browser, origin, await standIn.controls.signedInStorage());
+      // Each page's answer as it came over the wire, to set the heap's growth against the data it brought.
+      const bodies = [];
+      page.on('response', (response) => {
+        if (PAGE_REQUEST.test(response.url())) bodies.push(response.body().then((body) => body.length));
+      });
       try {
+        await page.waitForTimeout(SETTLE_MS);
+        const firstPageMB = await heapMB(page);
         const toggle = await toggleRedraws(page);
         const scroll = await scrollToEnd(page);
-        return { toggle, scroll, heapMB: await heapMB(page) };
+        const heapAfter = await heapMB(page);
+        const laterPages = await Promise.all(bodies);
+        return { toggle, scroll, firstPageMB, heapMB: heapAfter, laterPages };
       } finally {
         await context.close();
       }
@@ -153,6 +164,12 @@ export async function measureEvents(browser, { root, port, staticDir, origin, ru
     toggleRowsOnScreen: load.toggle.rowsOnScreen,
     scrollLongestFrameMs: load.scroll.longestFrameMs,
     scrollMs: load.scroll.ms,
+    heapFirstPageMB: load.firstPageMB,
     heapAfterScrollMB: load.heapMB,
+    pages: load.laterPages.length + 1,
+    heapPerPageKB: load.laterPages.length ? ((load.heapMB - load.firstPageMB) * 1024) / load.laterPages.length : null,
+    bodyPerPageKB: load.laterPages.length
+      ? load.laterPages.reduce((sum, size) => sum + size, 0) / 1024 / load.laterPages.length
+      : null,
   };
 }

@@ -91,6 +91,7 @@ export async function measureStart(browser, { url, target, storageState, apiPref
     await page.waitForTimeout(50);
   }
 
+  const timeline = apiPrefix === undefined ? [] : await apiTimeline(page, apiPrefix);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
 
@@ -98,6 +99,7 @@ export async function measureStart(browser, { url, target, storageState, apiPref
     firstScreenMs,
     heapMB: heap.usedSize / 2 ** 20,
     requests: [...requests.values()],
+    timeline,
   };
   if (measureScripts) {
     const sizes = async (urls) => {
@@ -108,7 +110,7 @@ export async function measureStart(browser, { url, target, storageState, apiPref
         gzipKB: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0) / 1024,
       };
     };
-    result.scriptsBeforeScreen = await sizes(scriptsBeforeScreen);
+    result.scriptsBeforeScreen = { ...(await sizes(scriptsBeforeScreen)), urls: scriptsBeforeScreen };
     result.scriptsBySettle = await sizes([...scripts.keys()]);
   }
   await context.close();
@@ -124,6 +126,22 @@ function scriptsLoadedBy(page, at) {
         .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= by)
         .map((entry) => entry.name),
     at,
+  );
+}
+
+// When each API request left and its answer ended, on the page clock (the first screen's clock), by path.
+function apiTimeline(page, prefix) {
+  return page.evaluate(
+    (apiPrefix) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.startsWith(apiPrefix))
+        .map((entry) => ({
+          path: new URL(entry.name).pathname.slice(new URL(apiPrefix).pathname.length),
+          start: entry.startTime,
+          end: entry.responseEnd,
+        })),
+    prefix,
   );
 }
 

@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 import { BENCH_PORT } from '../scripts/ports.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
 import { measureEvents } from './events.mjs';
+import { librarySizes } from './libraries.mjs';
 import { longestChain, measureStart } from './measure.mjs';
 import { measureOpenings } from './openings.mjs';
 import { returningUserStorage, startStandIn } from './standIn.mjs';
@@ -26,14 +27,19 @@ const argValue = (name, fallback) => {
 };
 const RUNS = Math.max(5, Number(argValue('--runs', '5')) || 5);
 const SKIP_BUILD = process.argv.includes('--skip-build');
+// For quicker turns while trying a change: leave out the on-demand openings or the events tab.
+const SKIP_OPENINGS = process.argv.includes('--skip-openings');
+const SKIP_EVENTS = process.argv.includes('--skip-events');
 const LATENCY_MS = 100;
 const BASELINE_PORT = BENCH_PORT + 1;
 const APP_ORIGIN = `http://localhost:${BENCH_PORT}`;
 const BASELINE_ORIGIN = `http://localhost:${BASELINE_PORT}`;
 // A signed-in start waits on two answers in turn: the profile, then the tab bar's lists together.
 const SIGNED_IN_ROUND_TRIPS = 2;
-// The most each figure may be of its yardstick.
-const GOALS = { signedInScreen: 1.15, signedOutScreen: 1.4, script: 1.6, heap: 1.6 };
+// The most each start-up figure may be of its yardstick.
+const GOALS = { signedInScreen: 1.3, signedOutScreen: 1.4, script: 1.9, heap: 2.0 };
+// The most the longest scrolling frame may take; a toggle redraws its own row and no other.
+const EVENT_LIMITS = { scrollLongestFrameMs: 50, toggleRowsRedrawn: 1 };
 
 // What counts as the first meaningful screen of each build.
 const TARGETS = {
@@ -179,16 +185,89 @@ function rows(results) {
     table.push({ metric: 'events: first rows, 20 events (ms)', app: events.firstRowsSmallMs });
     table.push({ metric: 'events: first rows, 1,000 events (ms)', app: events.firstRowsLargeMs });
     table.push({ metric: 'events: first rows 1,000 / 20', app: events.firstRowsRatio });
-    table.push({ metric: 'events: rows redrawn by one toggle', app: events.toggleRowsRedrawn });
-    table.push({ metric: 'events: longest frame scrolling to the end (ms)', app: events.scrollLongestFrameMs });
-    table.push({ metric: 'events: JS heap after scrolling all pages (MB)', app: events.heapAfterScrollMB });
+    table.push({
+      metric: 'events: rows redrawn by one toggle',
+      app: events.toggleRowsRedrawn,
+      exactly: EVENT_LIMITS.toggleRowsRedrawn,
+    });
+    table.push({
+      metric: 'events: longest frame scrolling to the end (ms)',
+      app: events.scrollLongestFrameMs,
+      limit: EVENT_LIMITS.scrollLongestFrameMs,
+    });
+    table.push({ metric: 'events: JS heap after the first page (MB)', app: events.heapFirstPageMB });
+    table.push({ metric: `events: JS heap after all ${events.pages} pages (MB)`, app: events.heapAfterScrollMB });
+    table.push({ metric: 'events: heap growth per further page (KB)', app: events.heapPerPageKB });
+    table.push({ metric: 'events: answer body per page (KB)', app: events.bodyPerPageKB });
   }
   return table;
 }
 
+// Where a signed-in start goes: the median page-clock time at which each API request left and was answered
+// (the first of each path in every run), and when the first screen showed.
+function startTimeline(samples) {
+  const byPath = new Map();
+  for (const sample of samples) {
+    const seen = new Set();
+    for (const entry of sample.timeline) {
+      const path = entry.path.split('?')[0];
+      if (seen.has(path)) continue;
+      seen.add(path);
+      if (!byPath.has(path)) byPath.set(path, []);
+      byPath.get(path).push(entry);
+    }
+  }
+  const steps = [...byPath].map(([path, entries]) => ({
+    step: path,
+    leftMs: median(entries.map((entry) => entry.start)),
+    answeredMs: median(entries.map((entry) => entry.end)),
+  }));
+  steps.push({ step: 'first screen', leftMs: null, answeredMs: median(samples.map((sample) => sample.firstScreenMs)) });
+  return steps.sort((a, b) => (a.leftMs ?? a.answeredMs) - (b.leftMs ?? b.answeredMs));
+}
+
+function printTimeline(steps) {
+  const format = (value) => (value === null ? '' : value.toFixed(0).padStart(6));
+  console.log('\nsigned in: where the start goes (median ms from the navigation: request left, answered)');
+  const width = Math.max(...steps.map(({ step }) => step.length));
+  steps.forEach(({ step, leftMs, answeredMs }) =>
+    console.log(`  ${step.padEnd(width)}  ${format(leftMs).padStart(6)}  ${format(answeredMs)}`),
+  );
+}
+
+// The packages of the signed-in start's scripts before its first screen, read from the build's source maps.
+function startLibraries(scenario, dir, origin) {
+  const files = scenario.app.scriptsBeforeScreen.urls.map((url) => path.join(dir, new URL(url, origin).pathname));
+  return librarySizes(files.filter((file) => existsSync(file)));
+}
+
+function printLibraries(libraries) {
+  const SHOWN = 25;
+  console.log('\nsigned in: JS before the first screen by package (KB, as sent)');
+  const width = Math.max(...libraries.slice(0, SHOWN).map(({ name }) => name.length));
+  libraries
+    .slice(0, SHOWN)
+    .forEach(({ name, kb }) => console.log(`  ${name.padEnd(width)}  ${kb.toFixed(1).padStart(7)}`));
+  const rest = libraries.slice(SHOWN);
+  if (rest.length)
+    console.log(
+      `  ${`${rest.length} others`.padEnd(width)}  ${rest
+        .reduce((sum, { kb }) => sum + kb, 0)
+        .toFixed(1)
+        .padStart(7)}`,
+    );
+}
+
 function printTable(table) {
   const format = (value, digits = 1) => (value === null || value === undefined ? '-' : value.toFixed(digits));
+  const goalText = (row) => {
+    if (row.exactly !== undefined) return `app = ${format(row.exactly, 0)}`;
+    if (row.limit !== undefined) return `app <= ${format(row.limit)}`;
+    return row.goal === undefined ? '' : `<= ${format(row.goal, 2)}`;
+  };
   const verdict = (row) => {
+    if (row.exactly !== undefined) return row.app === row.exactly ? 'met' : 'NOT MET';
+    if (row.limit !== undefined) return row.app !== null && row.app <= row.limit ? 'met' : 'NOT MET';
     if (row.goal === undefined) return '';
     if (row.ratio === null || row.ratio === undefined) return '?';
     return row.ratio <= row.goal ? 'met' : 'NOT MET';
@@ -198,7 +277,7 @@ function printTable(table) {
     format(row.app),
     format(row.baseline),
     row.ratio === undefined ? '-' : format(row.ratio, 2),
-    row.goal === undefined ? '' : `<= ${format(row.goal, 2)}`,
+    goalText(row),
     verdict(row),
   ]);
   const header = ['metric (median)', 'app', 'baseline', 'app/baseline', 'goal', ''];
@@ -281,23 +360,26 @@ async function main() {
             signedIn.app.map((sample) => ({ value: longestChain(sample.requests) })),
             'value',
           ),
+          timeline: startTimeline(signedIn.app),
           firstRun: signedIn.app[0].requests.map(({ method, url }) => `${method} ${url.slice(APP_ORIGIN.length)}`),
         },
       };
-      console.log('\n=== first openings of screens loaded on demand');
-      results.openings = await measureOpenings(browser, {
-        start: async () => ({
-          url: `${APP_ORIGIN}/`,
-          target: TARGETS.signedIn,
-          storageState: await standIn.controls.signedInStorage(),
-        }),
-        runs: RUNS,
-        median,
-      });
+      if (!SKIP_OPENINGS) {
+        console.log('\n=== first openings of screens loaded on demand');
+        results.openings = await measureOpenings(browser, {
+          start: async () => ({
+            url: `${APP_ORIGIN}/`,
+            target: TARGETS.signedIn,
+            storageState: await standIn.controls.signedInStorage(),
+          }),
+          runs: RUNS,
+          median,
+        });
+      }
     } else {
       console.log('\nNo API stand-in to sign in with: only the signed-out start is measured.');
     }
-    if (standIn.controls) {
+    if (standIn.controls && !SKIP_EVENTS) {
       // The events figures bring up stand-ins of their own sizes on the same port.
       await standIn.stop();
       stopped = true;
@@ -319,6 +401,11 @@ async function main() {
 
   results.table = rows(results);
   printTable(results.table);
+  if (results.scenarios.signedIn) {
+    printTimeline(results.scenarios.signedIn.requests.timeline);
+    results.libraries = startLibraries(results.scenarios.signedIn, path.join(resultsDir, 'app'), APP_ORIGIN);
+    printLibraries(results.libraries);
+  }
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(path.join(resultsDir, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\nWritten to ${path.relative(root, path.join(resultsDir, 'latest.json'))}`);

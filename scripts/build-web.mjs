@@ -27,7 +27,10 @@ const settings = {
 };
 
 // The settings are inlined into the bundle, so a transform cached by a build with other settings must not be reused.
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', output, '--clear'], {
+// The bench's build also writes source maps beside its scripts (not referenced from them), to tell what each
+// library costs.
+const maps = bench ? ['--source-maps', 'external'] : [];
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', output, '--clear', ...maps], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },

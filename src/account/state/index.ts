@@ -32,5 +32,6 @@ export {
   verifyLoginCode,
 } from './authOperations';
 export { useAuth } from './useAuth';
+export { restoreSignIn } from './signInRestore';
 export { StorageKeys } from '../storage/keys';
 export { removeToken } from '../storage/tokenStorage';

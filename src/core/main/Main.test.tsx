@@ -19,6 +19,7 @@ import { setUpdateAvailable } from '@/core/update';
 import { ActionSheetProvider } from '@/ui/actionSheet';
 import { INITIAL_METRICS, renderWithProviders } from '@/test-utils/renderWithProviders';
 
+import { beginEarlyRestore, takeEarlyRestore } from './earlyRestore';
 import { Main } from './Main';
 import { expectConsoleError } from '@/test-utils/console';
 
@@ -84,7 +85,7 @@ describe('Main start-up', () => {
     await failNext({ method: 'GET', path: '/1.10/auth/me/', drop: true, count: 4 });
     const { store } = await renderMain();
 
-    fireEvent.press(await screen.findByTestId('error-primary-action', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('error-primary-action', {}));
 
     await screen.findByTestId('main');
     await waitFor(() => expect(currentPlace().stack).toEqual(['tabs']));
@@ -134,6 +135,57 @@ describe('Main start-up', () => {
   });
 });
 
+describe('the restore begun as the code loads', () => {
+  afterEach(() => void takeEarlyRestore());
+
+  it('asks for the profile before the main view exists, and the main view joins it: one request', async () => {
+    await storeSignedInToken();
+    const store = makeStore();
+    beginEarlyRestore(store.dispatch);
+    await waitFor(() => expect(store.getState().auth.user?.email).toBe('anna@example.org'));
+
+    renderWithProviders(<Main />, { store });
+
+    await waitFor(() => expect(currentPlace().stack).toEqual(['tabs']));
+    expect(await requests('/1.10/auth/me/')).toHaveLength(1);
+  });
+
+  it('a main view drawn while the profile is on its way waits for it, asking once', async () => {
+    await storeSignedInToken();
+    const store = makeStore();
+    beginEarlyRestore(store.dispatch);
+
+    renderWithProviders(<Main />, { store });
+
+    await waitFor(() => expect(currentPlace().stack).toEqual(['tabs']));
+    expect(await requests('/1.10/auth/me/')).toHaveLength(1);
+  });
+
+  it('fails into the start-up error page, whose retry asks again', async () => {
+    await storeSignedInToken();
+    await failNext({ method: 'GET', path: '/1.10/auth/me/', drop: true, count: 4 });
+    const store = makeStore();
+    beginEarlyRestore(store.dispatch);
+
+    renderWithProviders(<Main />, { store });
+    fireEvent.press(await screen.findByTestId('error-primary-action', {}, { timeout: 5000 }));
+
+    await waitFor(() => expect(currentPlace().stack).toEqual(['tabs']));
+    expect(store.getState().auth.user?.email).toBe('anna@example.org');
+  });
+
+  it('leaves a stored "staging" to the main view: nothing goes to production', async () => {
+    await storeSignedInToken();
+    await AsyncStorage.setItem('environment', 'staging');
+    const store = makeStore();
+    beginEarlyRestore(store.dispatch);
+    await takeEarlyRestore();
+
+    expect(await requests('/1.10/auth/me/')).toHaveLength(0);
+    expect(store.getState().auth.loading).toBe(false);
+  });
+});
+
 describe('the splash screen', () => {
   it('hides 200 ms after the navigation is laid out', async () => {
     await renderMain();
@@ -157,7 +209,7 @@ describe('the splash screen', () => {
     await failNext({ method: 'GET', path: '/1.10/auth/me/', status: 500, count: 4 });
     await renderMain();
 
-    await screen.findByTestId('error-page', {}, { timeout: 5000 });
+    await screen.findByTestId('error-page', {});
     expect(splash.hides).toBe(1);
   });
 });

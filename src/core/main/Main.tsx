@@ -12,6 +12,7 @@ import { useAppSelector } from '@/core/store';
 import { NoConnectionOverlay } from '@/ui/loading';
 import { colors } from '@/ui/theme';
 
+import { takeEarlyRestore } from './earlyRestore';
 import { useInternetConnection } from './useInternetConnection';
 
 export const SPLASH_HIDE_DELAY = 200;
@@ -35,7 +36,9 @@ export function Main(): React.JSX.Element | null {
     setReady(false);
     try {
       await initEnvironment();
-      await initAuth();
+      // The first run joins the restore begun at load, unless that left it to this run.
+      const early = takeEarlyRestore();
+      if (!(early && (await early))) await initAuth();
     } catch (error) {
       await splash.hide();
       setFailure({ error });

@@ -1,10 +1,4 @@
 export { DEFAULT_TIME_ZONE, getUserTimeZone } from './getUserTimeZone';
 export { formatInZone } from './formatInZone';
-export {
-  formatTimeZone,
-  formatTimeZoneOrName,
-  getOffsetHours,
-  getTimeZone,
-  getTimeZones,
-  type TimeZoneEntry,
-} from './timeZones';
+export { getOffsetHours } from './getOffsetHours';
+export { formatTimeZone, formatTimeZoneOrName, getTimeZone, getTimeZones, type TimeZoneEntry } from './timeZones';

@@ -1,7 +1,6 @@
-import { tzOffset } from '@date-fns/tz';
-
 import { i18n } from '@/localization';
 
+import { getOffsetHours } from './getOffsetHours';
 import TIME_ZONE_LIST from './timeZoneList.json';
 
 /** One zone as the pickers offer it: its label in the current language. */
@@ -34,11 +33,6 @@ export function getTimeZones(): TimeZoneEntry[] {
 export function getTimeZone(name: string): TimeZoneEntry | undefined {
   const zone = ZONES_BY_ID.get(name);
   return zone && toEntry(zone);
-}
-
-/** The zone's offset from UTC at this instant, in hours; fractional for zones such as Asia/Kolkata; NaN for a zone the database lacks. */
-export function getOffsetHours(name: string, now: Date = new Date()): number {
-  return tzOffset(name, now) / 60;
 }
 
 /** "Amsterdam (GMT +1h)"; fails for a zone the list does not hold, and shows no offset the database lacks. */
