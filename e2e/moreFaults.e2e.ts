@@ -88,7 +88,8 @@ async function openInbox(page: Page): Promise<void> {
 }
 
 const REMINDER = 'Will you come?';
-const inboxBadge = (page: Page) => page.getByTestId('tab-inbox').getByText(/^\d+$/);
+// The badge's number ends in the space that keeps it apart from the tab's title in the page's text.
+const inboxBadge = (page: Page) => page.getByTestId('tab-inbox').getByText(/^\s*\d+\s*$/);
 
 async function bulkAction(page: Page, row: string, confirm = false): Promise<void> {
   await page.getByTestId('inbox-actions').click();
