@@ -109,8 +109,16 @@ const storeThroughHooks = {
   message: "Import hooks, types and reset from '@/core/store/hooks'; the store itself belongs to the start-up.",
 };
 
-const restrict = (patterns, paths = []) => ({
-  'no-restricted-imports': ['error', { patterns, paths }],
+// A screen reader meets a spinner as a progress bar, which needs a name: the kit's Spinner always has one.
+const namedSpinner = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message: "Use Spinner from '@/ui/loading', which always has an accessible name.",
+};
+const SPINNER = 'src/ui/loading/Spinner.tsx';
+
+const restrict = (patterns, paths = [], { spinner = false } = {}) => ({
+  'no-restricted-imports': ['error', { patterns, paths: spinner ? paths : [...paths, namedSpinner] }],
 });
 
 module.exports = defineConfig([
@@ -144,6 +152,7 @@ module.exports = defineConfig([
     files: COMPOSITION_POINTS,
     rules: restrict(vendorGroups()),
   },
+  { files: [SPINNER], rules: restrict([...vendorGroups(), noSubsystems], [storeThroughHooks], { spinner: true }) },
   // Tests and their helpers set up the mocked modules and the store directly.
   { files: TESTS, rules: { 'no-restricted-imports': 'off' } },
   prettierConfig,

@@ -114,6 +114,47 @@ for (const language of ['en', 'nl'] as const) {
   });
 }
 
+test.describe('in a browser set to US English', () => {
+  test.use({ locale: 'en-US', timezoneId: 'America/New_York' });
+
+  test('in Dutch, the date picker writes the day first and the time on a 24-hour clock', async ({ page }) => {
+    const token = await signedInIn(page, 'nl');
+    await page.goto(`/teams/details/${await teamIdOf(token, FOOTBALL)}`);
+    await addTeamEvent(page);
+    await shown(page, 'form-input-title').fill('Klok');
+    await next(page);
+    await next(page);
+    await shown(page, 'date-start').click();
+    const picker = page.getByTestId('date-start-picker');
+    await expect(picker).toBeVisible();
+    const lists = picker.locator('select');
+    expect(await lists.evaluateAll((all) => all.map((list) => list.getAttribute('aria-label')))).toEqual([
+      'dag',
+      'maand',
+      'jaar',
+      'uur',
+      'minuut',
+    ]);
+    await expect(picker.getByTestId('date-start-picker-value-month').locator('option').last()).toHaveText('december');
+    expect(await picker.getByTestId('date-start-picker-value-hour').locator('option').allTextContents()).toEqual(
+      Array.from({ length: 24 }, (_, hour) => String(hour).padStart(2, '0')),
+    );
+    expect(await picker.innerText()).not.toMatch(/\b[AP]M\b/i);
+    for (const list of await lists.all()) {
+      const { x, width } = await box(list);
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x + width).toBeLessThanOrEqual(WIDTH);
+    }
+
+    // Next year, so that the evening lies after the earliest start whatever the hour now.
+    await picker.getByTestId('date-start-picker-value-year').selectOption(String(new Date().getFullYear() + 1));
+    await picker.getByTestId('date-start-picker-value-hour').selectOption('21');
+    await picker.getByTestId('date-start-picker-value-minute').selectOption('45');
+    await page.getByTestId('date-start-picker-confirm').click();
+    await expect(page.getByTestId('date-start-value')).toContainText('om 21:45');
+  });
+});
+
 test('the tip jar shows its items whole', async ({ page }) => {
   await signedInIn(page, 'nl');
   await page.goto('/donate');

@@ -26,8 +26,9 @@ test.beforeEach(async () => {
 });
 
 const REMINDER = 'Will you come?';
+// The badge's number ends in the space that keeps it apart from the tab's title in the page's text.
 const tabBadge = (page: import('@playwright/test').Page, tab: string) =>
-  page.getByTestId(`tab-${tab}`).getByText(/^\d+$/);
+  page.getByTestId(`tab-${tab}`).getByText(/^\s*\d+\s*$/);
 
 test('the inbox: an unread notification opens its event; all read takes the badge; delete all empties it', async ({
   page,

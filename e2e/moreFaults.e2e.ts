@@ -2,6 +2,8 @@
 // that makes it, answered by the stand-in with a server error, a malformed body, a dropped connection, a
 // long delay and "retired version". The user sees the operation's own message, never the crash page,
 // keeps what was typed, and the action works again once the fault is gone.
+import { type Request } from '@playwright/test';
+
 import { expect, test, type Page } from './support/test';
 
 import errorTexts from '../src/localization/en/errors.json';
@@ -24,8 +26,35 @@ import {
 import { clearFailures, clearRequests, DEMO_EMAIL, failNext, resetState } from './support/standIn';
 import { DELAY_MS, type Drill, type Outcome, runDrills, SERVICE_MESSAGE, VISIBLE_FAILURES } from './support/drills';
 
-// Time for the app to take in an answer that shows nothing.
-const SETTLE_MS = 1_000;
+// A request the client retries goes out four times in all: a first try and three retries.
+const RETRIED_ATTEMPTS = 4;
+
+// The drill's own requests that have ended in each page, answered or failed, counted from the user action on.
+const ended = new WeakMap<Page, { count: number }>();
+
+function countEnded(page: Page, method: string, path: string): void {
+  const pattern = new RegExp(`^${path.replace(/\*/g, '[^/]+')}$`);
+  const counter = { count: 0 };
+  const isDrilled = (request: Request) => request.method() === method && pattern.test(new URL(request.url()).pathname);
+  const onEnd = (request: Request) => {
+    if (isDrilled(request)) counter.count += 1;
+  };
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
+  ended.set(page, counter);
+}
+
+// Waits until this many of the drill's requests have ended and the app has taken in the last answer: it has
+// drawn twice and then had nothing left to do.
+async function answered(page: Page, attempts = 1): Promise<void> {
+  await expect.poll(() => ended.get(page)?.count ?? 0, { timeout: DELAY_MS * 2 }).toBeGreaterThanOrEqual(attempts);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve()))),
+      ),
+  );
+}
 
 const showsFailure =
   (message: string, also?: Outcome): Outcome =>
@@ -46,7 +75,7 @@ const showsOnlyUpdateAlert =
   (also?: Outcome): Outcome =>
   async (page) => {
     await showsAlert(page, errorTexts.update.title, errorTexts.update.text);
-    await page.waitForTimeout(SETTLE_MS);
+    await answered(page);
     await expect(alertDialog(page)).toHaveCount(1);
     await also?.(page);
   };
@@ -59,7 +88,8 @@ async function openInbox(page: Page): Promise<void> {
 }
 
 const REMINDER = 'Will you come?';
-const inboxBadge = (page: Page) => page.getByTestId('tab-inbox').getByText(/^\d+$/);
+// The badge's number ends in the space that keeps it apart from the tab's title in the page's text.
+const inboxBadge = (page: Page) => page.getByTestId('tab-inbox').getByText(/^\s*\d+\s*$/);
 
 async function bulkAction(page: Page, row: string, confirm = false): Promise<void> {
   await page.getByTestId('inbox-actions').click();
@@ -106,13 +136,13 @@ const bulkDrill = (
     // Nothing is read from this answer: the service took the change.
     'malformed body': async (page) => {
       await done(page);
-      await page.waitForTimeout(SETTLE_MS);
+      await answered(page);
       await expect(alertDialog(page)).toHaveCount(0);
     },
     'long delay': {
       waiting: done,
       answered: async (page) => {
-        await page.waitForTimeout(DELAY_MS + SETTLE_MS);
+        await answered(page);
         await done(page);
         await expect(alertDialog(page)).toHaveCount(0);
       },
@@ -177,19 +207,20 @@ const formDrill = (name: 'feedback' | 'support', texts: typeof feedbackTexts): D
 
 // Registering and removing this browser for push runs behind the switch, which follows the push service.
 const switchStays =
-  (checked: boolean, afterMs: number): Outcome =>
+  (checked: boolean, attempts: number): Outcome =>
   async (page) => {
-    await page.waitForTimeout(afterMs);
+    if (attempts > 0) await answered(page, attempts);
     const input = page.getByTestId('settings-notifications-switch').locator('input');
     await (checked ? expect(input).toBeChecked() : expect(input).not.toBeChecked());
     await expect(alertDialog(page)).toHaveCount(0);
   };
 
-const quietSwitch = (checked: boolean): Drill['sees'] => ({
-  'server error': switchStays(checked, SETTLE_MS * 3),
-  'malformed body': switchStays(checked, SETTLE_MS),
-  'dropped connection': switchStays(checked, SETTLE_MS * 3),
-  'long delay': { waiting: switchStays(checked, 0), answered: switchStays(checked, DELAY_MS + SETTLE_MS) },
+// `failedAttempts`: how often the client sends the request when it meets a server error or a lost connection.
+const quietSwitch = (checked: boolean, failedAttempts: number): Drill['sees'] => ({
+  'server error': switchStays(checked, failedAttempts),
+  'malformed body': switchStays(checked, 1),
+  'dropped connection': switchStays(checked, failedAttempts),
+  'long delay': { waiting: switchStays(checked, 0), answered: switchStays(checked, 1) },
   'retired version': showsOnlyUpdateAlert(),
 });
 
@@ -271,7 +302,7 @@ const DRILLS: Drill[] = [
         waiting: (page) => expect(inboxRows(page)).toHaveCount(15),
         // The demo inbox holds five entries: past the fifteenth the service has none.
         answered: async (page) => {
-          await page.waitForTimeout(DELAY_MS + SETTLE_MS);
+          await answered(page);
           await expect(inboxRows(page)).toHaveCount(15);
           await expect(alertDialog(page)).toHaveCount(0);
         },
@@ -409,7 +440,7 @@ const DRILLS: Drill[] = [
     request: 'POST /1.10/notifications/devices/',
     arrange: openMore,
     act: (page) => page.getByTestId('settings-notifications').click(),
-    sees: quietSwitch(true),
+    sees: quietSwitch(true, 1),
   },
   {
     action: 'notifications off',
@@ -420,7 +451,7 @@ const DRILLS: Drill[] = [
       await expect.poll(async () => (await sent('POST', '/1.10/notifications/devices/')).length).toBeGreaterThan(0);
     },
     act: (page) => page.getByTestId('settings-notifications').click(),
-    sees: quietSwitch(false),
+    sees: quietSwitch(false, RETRIED_ATTEMPTS),
   },
 ];
 
@@ -434,4 +465,4 @@ test.afterEach(async () => {
   await clearFailures();
 });
 
-runDrills(DRILLS);
+runDrills(DRILLS, { beforeAct: countEnded });

@@ -156,7 +156,8 @@ test('a weekly team event with a place, a searched cover and a limit makes four 
       timeZone: 'Europe/Amsterdam',
       day: 'numeric',
     });
-    await expect(found).toContainText(new RegExp(`^TU${day}Pannakooi7:00 PM`));
+    // The row's texts end in spaces, which keep their words apart in the page's text.
+    await expect(found).toContainText(new RegExp(`^TU ${day} Pannakooi 7:00 PM`));
   }
 });
 

@@ -58,9 +58,14 @@ export async function chooseInList(page: Page, opener: string, label: string): P
   await page.getByTestId('choice-dialog').getByText(label, { exact: true }).click();
 }
 
+/** Opens a row's picker, picks a "yyyy-MM-ddTHH:mm" wall-clock time from its lists and confirms it. */
 export async function pickDateTime(page: Page, row: string, wallClock: string): Promise<void> {
+  const [year, month, day, hour, minute] = wallClock.split(/[-T:]/).map(Number);
   await page.getByTestId(row).click();
-  await page.getByTestId(`${row}-picker-value`).fill(wallClock);
+  // Largest first: the day list offers only the days of the month picked before it.
+  const picks = { year, month, day, hour, minute };
+  for (const [field, value] of Object.entries(picks))
+    await page.getByTestId(`${row}-picker-value-${field}`).selectOption(String(value));
   await page.getByTestId(`${row}-picker-confirm`).click();
 }
 

@@ -53,6 +53,30 @@ async function describe(page: Page, selector: string): Promise<Described> {
   }, selector);
 }
 
+/**
+ * Whether the element shows whole: inside the window and inside every ancestor that clips what overflows it. Of a
+ * row cut by the edge of its list, axe reads only the words that show, which no name can hold in order; the row is
+ * judged whole once it is scrolled into view, as the rows above it are.
+ */
+async function showsWhole(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((css) => {
+    const element = document.querySelector(css);
+    if (!element) return true;
+    const box = element.getBoundingClientRect();
+    const inside = (clip: { top: number; left: number; bottom: number; right: number }) =>
+      box.top >= clip.top - 1 &&
+      box.left >= clip.left - 1 &&
+      box.bottom <= clip.bottom + 1 &&
+      box.right <= clip.right + 1;
+    if (!inside({ top: 0, left: 0, bottom: window.innerHeight, right: window.innerWidth })) return false;
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(parent);
+      if ((overflowX !== 'visible' || overflowY !== 'visible') && !inside(parent.getBoundingClientRect())) return false;
+    }
+    return true;
+  }, selector);
+}
+
 function isExcused(screen: string, element: Described, fg: string, bg: string, rule: ContrastException): boolean {
   const ruleFg = rule.opacity === undefined ? hexOf(rule.fg) : blended(hexOf(rule.fg), hexOf(rule.bg), rule.opacity);
   if (rule.screen !== screen || ruleFg !== fg || hexOf(rule.bg) !== bg) return false;
@@ -75,6 +99,7 @@ async function findings(page: Page, screen: string, violations: Result[]): Promi
   for (const violation of violations) {
     for (const node of violation.nodes) {
       const target = node.target.map(String).join(' ');
+      if (violation.id === 'label-content-name-mismatch' && !(await showsWhole(page, String(node.target[0])))) continue;
       const element = await describe(page, String(node.target[0]));
       const name = element.testId ? `[${element.testId}] "${element.text}"` : `"${element.text}"`;
       let detail = `${name}: ${violation.help}`;
@@ -104,9 +129,17 @@ async function hasHeading(page: Page): Promise<boolean> {
   );
 }
 
+// Rules the audit must run whatever the tags select: Label in Name left experimental before axe-core 4.14.
+const REQUIRED_RULES = ['label-content-name-mismatch', 'aria-progressbar-name'];
+
 async function runAxe(page: Page): Promise<Result[]> {
   // The legacy mode audits in the page itself, without opening a page of its own.
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).setLegacyMode(true).analyze();
+  const ran = new Set(
+    [...results.passes, ...results.violations, ...results.incomplete, ...results.inapplicable].map((rule) => rule.id),
+  );
+  const missing = REQUIRED_RULES.filter((rule) => !ran.has(rule));
+  if (missing.length > 0) throw new Error(`The audit did not run ${missing.join(', ')}: check axe-core and its tags`);
   return results.violations;
 }
 

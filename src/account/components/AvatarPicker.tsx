@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Avatar } from '@/ui/controls';
 import { Icon } from '@/ui/icons';
+import { Spinner } from '@/ui/loading/Spinner';
 import { colors, margins } from '@/ui/theme';
 
 type AvatarPickerProps = {
@@ -27,7 +28,7 @@ export function AvatarPicker({ size, source, uploading, showCamera, onPress, lab
     >
       <Avatar size={size} source={source} />
       {uploading ? (
-        <ActivityIndicator size="large" color={colors.white} style={styles.overlay} />
+        <Spinner size="large" color={colors.white} style={styles.overlay} />
       ) : showCamera ? (
         <Icon name="camera-alt" type="solid" size={30} color={colors.white} style={styles.camera} />
       ) : null}

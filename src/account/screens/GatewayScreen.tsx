@@ -1,6 +1,6 @@
 import { storage } from '@/core/services/storage';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { APP_TITLE, type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
@@ -8,7 +8,7 @@ import { appleAuth } from '@/core/services/appleAuth';
 import { crashReporting } from '@/core/services/crash';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
-import { AuthBaseScene, Button } from '@/ui/controls';
+import { AuthBaseScene, Button, Spinner } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 import { colors, Device, margins, type } from '@/ui/theme';
 
@@ -104,7 +104,7 @@ export function GatewayScreen({ navigation }: RootStackScreenProps<'auth/gateway
         ) : null}
         <GoogleLoginButton disabled={busy} onLoginSuccess={(code) => handleLoginSuccess(code, 'Google')} />
       </View>
-      {busy ? <ActivityIndicator style={styles.busy} color={colors.primary} testID="gateway-busy" /> : null}
+      {busy ? <Spinner style={styles.busy} color={colors.primary} testID="gateway-busy" /> : null}
     </AuthBaseScene>
   );
 }

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
 import { crashReporting } from '@/core/services/crash';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
-import { Button, CodeInput, Link, Wizard } from '@/ui/controls';
+import { Button, CodeInput, Link, Spinner, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 import { colors, margins, type } from '@/ui/theme';
 
@@ -138,7 +138,7 @@ export function VerifyLoginCodeScreen({ navigation, route }: RootStackScreenProp
           accessibilityLabel={resendLabel}
           accessibilityState={{ disabled: !resendAllowed }}
         />
-        {resending ? <ActivityIndicator style={styles.spinner} color={colors.greyDark} /> : null}
+        {resending ? <Spinner style={styles.spinner} color={colors.greyDark} /> : null}
       </View>
       {resent ? (
         <Text style={[type.boldMuted, styles.resent]} testID="verify-resent" accessibilityLiveRegion="polite">

@@ -85,7 +85,7 @@ describe('Main start-up', () => {
     await failNext({ method: 'GET', path: '/1.10/auth/me/', drop: true, count: 4 });
     const { store } = await renderMain();
 
-    fireEvent.press(await screen.findByTestId('error-primary-action', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('error-primary-action', {}));
 
     await screen.findByTestId('main');
     await waitFor(() => expect(currentPlace().stack).toEqual(['tabs']));
@@ -227,7 +227,7 @@ describe('the splash screen', () => {
     await failNext({ method: 'GET', path: '/1.10/auth/me/', status: 500, count: 4 });
     await renderMain();
 
-    await screen.findByTestId('error-page', {}, { timeout: 5000 });
+    await screen.findByTestId('error-page', {});
     expect(splash.hides).toBe(1);
   });
 });

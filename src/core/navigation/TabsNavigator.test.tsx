@@ -3,6 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { withStandIn } from '@/core/api/testing';
 import { rootReducer, type RootState } from '@/core/store';
+import { nameHoldsShownText } from '@/test-utils/labelInName';
 import { colors } from '@/ui/theme';
 
 import { TAB_NAMES } from './routes';
@@ -60,10 +61,13 @@ describe('the tab bar', () => {
     const store = await renderNavigation({ store: storeWith(unread) });
     await waitFor(() => expect(store.getState().update.hasUpdate).toBe(advised));
 
-    const badgeOf = (tab: string) => within(tabButton(tab)).queryByText(/^\d+$/)?.props.children?.toString() ?? null;
+    const badgeOf = (tab: string) =>
+      within(tabButton(tab)).queryByText(/^\d+$/)?.props.children?.toString().trim() ?? null;
     expect(badgeOf('inbox')).toBe(inboxBadge);
     expect(badgeOf('more')).toBe(moreBadge);
     expect(badgeOf('events')).toBeNull();
+    // A voice command names a tab by what it shows, its badge included.
+    for (const tab of TAB_NAMES) expect(nameHoldsShownText(tabButton(tab))).toBe(true);
   });
 
   it('keeps the more tab without a badge when the update check fails', async () => {

@@ -17,12 +17,20 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const TEAMS_ICON_SIZE = 22;
 
-function tabOptions(tab: TabName, title: string, icon: string, iconSize?: number): BottomTabNavigationOptions {
+function tabOptions(
+  tab: TabName,
+  title: string,
+  icon: string,
+  { iconSize, badge }: { iconSize?: number; badge?: number } = {},
+): BottomTabNavigationOptions {
   return {
     title,
     tabBarLabel: title,
     tabBarButtonTestID: `tab-${tab}`,
-    tabBarAccessibilityLabel: title,
+    // The badge is drawn before the title, and a name holds what the tab shows in that order; the badge's
+    // space keeps its number apart from the title in the page's text.
+    tabBarAccessibilityLabel: badge === undefined ? title : `${badge} ${title}`,
+    tabBarBadge: badge === undefined ? undefined : `${badge} `,
     tabBarIcon: ({ focused, color, size }) => (
       <TabBarIcon focused={focused} color={color} size={iconSize ?? size} name={icon} />
     ),
@@ -61,20 +69,17 @@ export function TabsNavigator(): React.JSX.Element {
       <Tab.Screen
         name="teams"
         component={TeamOverviewScreen}
-        options={tabOptions('teams', t('teams'), 'users', TEAMS_ICON_SIZE)}
+        options={tabOptions('teams', t('teams'), 'users', { iconSize: TEAMS_ICON_SIZE })}
       />
       <Tab.Screen
         name="inbox"
         component={InboxOverviewScreen}
-        options={{
-          ...tabOptions('inbox', t('inbox'), 'inbox'),
-          tabBarBadge: unreadCount > 0 ? unreadCount : undefined,
-        }}
+        options={tabOptions('inbox', t('inbox'), 'inbox', { badge: unreadCount > 0 ? unreadCount : undefined })}
       />
       <Tab.Screen
         name="more"
         component={SettingsMenuScreen}
-        options={{ ...tabOptions('more', t('more'), 'bars'), tabBarBadge: hasUpdate ? 1 : undefined }}
+        options={tabOptions('more', t('more'), 'bars', { badge: hasUpdate ? 1 : undefined })}
       />
     </Tab.Navigator>
   );

@@ -1,8 +1,9 @@
 import { type ComponentType, useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Error as ErrorPage } from '@/core/errors/Error';
 import { useTranslation } from '@/localization';
+import { Spinner } from '@/ui/loading/Spinner';
 import { colors } from '@/ui/theme';
 
 /** A screen whose code is loaded the first time it is drawn; `preload` starts that early. */
@@ -69,7 +70,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (failed) return <LoadFailure onRetry={() => setFailed(false)} />;
     return (
       <View style={styles.loading} testID="loading-screen">
-        <ActivityIndicator color={colors.primary} />
+        <Spinner color={colors.primary} />
       </View>
     );
   }

@@ -29,7 +29,7 @@ export async function renderNavigation({
   await preloadScreens();
   renderWithProviders(<Navigation />, { store });
   // The container draws once the opening link has been read.
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return store;
 }
 

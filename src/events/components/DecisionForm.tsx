@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 
 import { i18n } from '@/localization';
 import { randomExcuse } from '@/ui/helpers';
 import { Icon } from '@/ui/icons';
+import { Spinner } from '@/ui/loading/Spinner';
 import { colors, margins, mixins, type } from '@/ui/theme';
 
 export type DecisionFormProps = {
@@ -49,7 +50,7 @@ export function DecisionForm({ comment, isAttending, isSaving, onSave }: Decisio
   };
 
   let mark: React.JSX.Element | null = null;
-  if (isSaving) mark = <ActivityIndicator size="small" color={colors.greyDark} testID="decision-comment-saving" />;
+  if (isSaving) mark = <Spinner size="small" color={colors.greyDark} testID="decision-comment-saving" />;
   else if (saved) mark = <Icon name="check" type="solid" color={colors.primary} testID="decision-comment-saved" />;
   else if (text !== '')
     mark = (

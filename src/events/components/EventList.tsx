@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   RefreshControl,
   SectionList,
   StyleSheet,
@@ -13,7 +12,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { FLOATING_ACTION_BUTTON_SPACE } from '@/ui/buttons';
 import { SectionHeader } from '@/ui/display';
-import { EventListSkeleton } from '@/ui/loading';
+import { EventListSkeleton, Spinner } from '@/ui/loading';
 import { colors } from '@/ui/theme';
 
 import { getEventSections, type EventSection } from '../sections';
@@ -129,7 +128,7 @@ export function EventList({
   const footer =
     onEndReached && events.length > 0 ? (
       <View style={styles.footer} testID="event-list-footer">
-        <ActivityIndicator color={colors.greyDark} />
+        <Spinner color={colors.greyDark} />
       </View>
     ) : null;
 

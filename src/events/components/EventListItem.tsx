@@ -76,12 +76,12 @@ export const EventListItem = memo(function EventListItem({
   const tint = event.highlight ? styles.highlight : null;
   const faded = event.isCanceled ? styles.canceled : null;
   const struck = event.isCanceled ? styles.struck : null;
-  // Read out as one line; a struck-through name says nothing to a screen reader, so canceled is spoken.
+  // Read out as one line that begins with what the row shows, so a voice command naming it finds the row; then
+  // what the eye gets from the layout: a struck-through name says nothing to a screen reader, nor does "WE 30".
+  const shown = `${texts.weekday} ${texts.day} ${event.name} ${texts.times} - ${texts.attendance}`;
   const rowLabel = t('events:a11y.event_row', {
-    name: event.isCanceled ? `${event.name}, ${t('events:a11y.canceled')}` : event.name,
+    shown: event.isCanceled ? `${shown}, ${t('events:a11y.canceled')}` : shown,
     date: texts.date,
-    times: texts.times,
-    attendance: texts.attendance,
   });
 
   // The toggle lies over the row instead of inside it: a control within a button is not reachable on its own.
@@ -95,14 +95,15 @@ export const EventListItem = memo(function EventListItem({
         accessibilityLabel={rowLabel}
       >
         <View style={[styles.date, faded]}>
-          <Text style={[styles.weekday, tint]}>{texts.weekday}</Text>
+          {/* Each text ends in a space: in the page's text the blocks of a row would otherwise run together. */}
+          <Text style={[styles.weekday, tint]}>{texts.weekday} </Text>
           <Text style={[styles.day, tint]} allowFontScaling={false}>
-            {texts.day}
+            {texts.day}{' '}
           </Text>
         </View>
         <View style={styles.body}>
           <Text style={[styles.name, tint, faded, struck]} numberOfLines={1}>
-            {event.name}
+            {event.name}{' '}
           </Text>
           <Text style={[styles.second, faded, struck]} numberOfLines={1}>
             <Text style={[styles.muted, tint]}>{texts.times}</Text>

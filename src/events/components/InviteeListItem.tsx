@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/localization';
-import { UserAvatar } from '@/ui/display';
+import { shownInitials, UserAvatar } from '@/ui/display';
 import { formatFromNow } from '@/ui/helpers';
 import { Icon } from '@/ui/icons';
+import { Spinner } from '@/ui/loading/Spinner';
 import { colors, Device, heights, margins, type } from '@/ui/theme';
 
 import { Decision, type Invitee } from '../types';
@@ -38,7 +39,10 @@ export const InviteeListItem = memo(function InviteeListItem({
   const badge = BADGES[invitee.decision];
   const fullName = [user.firstName, user.nickname ? `"${user.nickname}"` : '', user.lastName].filter(Boolean).join(' ');
   const decision = badge ? t(badge.label) : t('events:invitee_list.undecided');
-  const label = [t('events:a11y.invitee', { name: fullName, decision }), comment].filter(Boolean).join(', ');
+  const lastChanged = showLastChanged ? formatFromNow(invitee.decisionModified) : '';
+  // Begins with what the row shows, in its order (initials for a missing picture, the time, name, comment).
+  const shown = [shownInitials(user), lastChanged, fullName, comment].filter(Boolean).join(', ');
+  const label = t('events:a11y.invitee', { name: shown, decision });
   const content = (
     <>
       <View>
@@ -51,7 +55,8 @@ export const InviteeListItem = memo(function InviteeListItem({
         ) : null}
       </View>
       <View style={styles.text}>
-        {showLastChanged ? <Text style={styles.small}>{formatFromNow(invitee.decisionModified)}</Text> : null}
+        {/* The spaces keep the words of the texts apart in the page's text. */}
+        {lastChanged ? <Text style={styles.small}>{lastChanged} </Text> : null}
         <Text style={styles.name} numberOfLines={1}>
           {user.firstName}{' '}
           {user.nickname ? (
@@ -59,7 +64,7 @@ export const InviteeListItem = memo(function InviteeListItem({
               <Text style={styles.bold}>&quot;{user.nickname}&quot;</Text>{' '}
             </>
           ) : null}
-          {user.lastName}
+          {user.lastName}{' '}
         </Text>
         {comment ? <Text style={styles.small}>{comment}</Text> : null}
       </View>
@@ -68,7 +73,7 @@ export const InviteeListItem = memo(function InviteeListItem({
           <Icon name="check" type="solid" size={14} color={colors.primary} />
         </View>
       ) : isLoading ? (
-        <ActivityIndicator size="small" color={colors.greyDark} testID={`invitee-loading-${user.id}`} />
+        <Spinner size="small" color={colors.greyDark} testID={`invitee-loading-${user.id}`} />
       ) : null}
     </>
   );

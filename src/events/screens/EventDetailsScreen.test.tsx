@@ -9,6 +9,7 @@ import { recorded as calendar } from '@/core/services/calendar/local';
 import { recorded as reviews } from '@/core/services/storeReview/local';
 import { type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
+import { holdTimers } from '@/test-utils/heldTimers';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { editDecision, editEventPhoto } from '../state/eventsOperations';
@@ -51,13 +52,17 @@ describe('EventDetailsScreen', () => {
   it('answers with the stored comment, then asks for a review once', async () => {
     const store = await storeWithList(standIn);
     const id = eventIdOf(store, 'Quiz night');
+    await store.dispatch(editDecision({ eventId: id, decision: Decision.Attending, comment: 'Two guests' }));
+    await standIn.clearRequests();
     await renderDetails(store, id);
+    expect(ownDecision(store, id).comment).toBe('Two guests');
     fireEvent.press(screen.getByTestId('decision-maybe'));
     expect(ownDecision(store, id).decision).toBe(Decision.Maybe);
     await waitFor(() => expect(reviews.reviewRequests).toBe(1));
     const posted = (await standIn.requests()).filter((r) => r.path === `${EVENTS}${id}/decisions/`);
-    expect(posted).toEqual([expect.objectContaining({ body: expect.objectContaining({ decision: 'maybe' }) })]);
-    expect(posted[0].body).toHaveProperty('comment');
+    expect(posted).toEqual([
+      expect.objectContaining({ body: expect.objectContaining({ decision: 'maybe', comment: 'Two guests' }) }),
+    ]);
     expect(await AsyncStorage.getItem('lastReviewDate')).not.toBeNull();
   });
 
@@ -101,14 +106,16 @@ describe('EventDetailsScreen', () => {
 
   it('goes back and shows the not-found text a moment later for an event that is gone', async () => {
     const store = await standIn.signedIn();
+    const later = holdTimers(LOAD_ALERT_DELAY_MS, 'EventDetailsScreen.tsx');
     const { navigation } = await renderDetails(store, 99999);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    // The alert waits for the delay, which has not passed.
+    expect(later.waiting()).toBe(1);
     expect(shownAlerts()).toEqual([]);
-    await waitFor(() =>
-      expect(shownAlerts()).toEqual([
-        { title: i18n.t('errors:generic_header'), message: i18n.t('errors:events.not_found') },
-      ]),
-    );
+    later.fire();
+    expect(shownAlerts()).toEqual([
+      { title: i18n.t('errors:generic_header'), message: i18n.t('errors:events.not_found') },
+    ]);
     expect(LOAD_ALERT_DELAY_MS).toBe(300);
   });
 
@@ -181,14 +188,26 @@ describe('EventDetailsScreen', () => {
     const store = await storeWithList(standIn);
     const id = eventIdOf(store, 'Coffee walk');
     const { navigation } = await renderDetails(store, id);
+    // What the store held when the screen went back.
+    let heldAtBack: unknown;
+    navigation.goBack.mockImplementation(() => {
+      heldAtBack = store.getState().events.events?.[id];
+    });
     pressHeader(navigation, 'event-actions');
     const rows = await screen.findAllByTestId(/^event-action-/);
+    await standIn.clearRequests();
     fireEvent.press(rows.at(-1)!);
     await waitFor(() => expect(shownAlerts().at(-1)?.title).toBe(i18n.t('events:delete_event_confirm.title')));
+    expect(navigation.goBack).not.toHaveBeenCalled();
     act(() => pressAlertButton(i18n.t('events:delete_event_confirm.delete')));
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
-    const deleted = (await standIn.requests()).filter((r) => r.method === 'DELETE' && r.path === `${EVENTS}${id}/`);
-    expect(deleted.map((r) => r.body)).toEqual([{ push_type: 'NONE', remove_type: 'SINGLE' }]);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    // The deletion was sent, then the list fetched again, and the refreshed list, without the event, was in
+    // the store before the screen went back.
+    const sent = await standIn.requests();
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`DELETE ${EVENTS}${id}/`, `GET ${EVENTS}`]);
+    expect(sent[0].body).toEqual({ push_type: 'NONE', remove_type: 'SINGLE' });
+    expect(heldAtBack).toBeUndefined();
+    expect(store.getState().events.events?.[id]).toBeUndefined();
   });
 
   it('keeps the photo search query and its results between openings', async () => {
@@ -204,7 +223,7 @@ describe('EventDetailsScreen', () => {
     };
     fireEvent.changeText(await openSearch(), 'bike');
     // The search starts once typing has paused; its results are the event waited for.
-    await waitFor(() => expect(screen.getAllByTestId(/^photo-result-/).length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByTestId(/^photo-result-/).length).toBeGreaterThan(0));
     const found = screen.getAllByTestId(/^photo-result-/).length;
     fireEvent.press(screen.getByTestId('search-photo-close'));
     expect(screen.queryByTestId('search-photo-input')).toBeNull();

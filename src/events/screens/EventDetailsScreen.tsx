@@ -325,11 +325,16 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
             style={styles.row}
             testID="event-team"
             accessibilityRole={membership ? 'button' : undefined}
-            accessibilityLabel={membership?.name}
+            accessibilityLabel={
+              membership
+                ? [membership.name, creator ? t('created_by', { name: creator }) : ''].filter(Boolean).join(', ')
+                : undefined
+            }
           >
             <Icon name={membership ? 'users' : 'envelope'} color={colors.greyDark} />
             <View style={styles.rowText}>
-              {membership ? <Text style={styles.line}>{membership.name}</Text> : null}
+              {/* The spaces keep the words of the two lines apart in the page's text. */}
+              {membership ? <Text style={styles.line}>{membership.name} </Text> : null}
               {creator ? <Text style={styles.muted}>{t('created_by', { name: creator })}</Text> : null}
             </View>
           </Pressable>
@@ -344,7 +349,7 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
             >
               <Icon name="map-marker-alt" color={colors.greyDark} />
               <View style={styles.rowText}>
-                <Text style={styles.line}>{location.name}</Text>
+                <Text style={styles.line}>{location.name} </Text>
                 {location.address ? <Text style={styles.muted}>{location.address}</Text> : null}
               </View>
             </Pressable>

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { type AppStore } from '@/core/store';
 import { i18n } from '@/localization';
+import { nameHoldsShownText } from '@/test-utils/labelInName';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { getEvents } from '../state/eventsOperations';
@@ -35,24 +36,24 @@ describe('the events tab by ear', () => {
     expect(screen.getByRole('checkbox', { name: toggleOf('Quiz night') })).toBeChecked();
     expect(ownDecision(store, id)).toBe(Decision.Attending);
 
-    const row = screen.getByRole('button', { name: /^Quiz night, / });
+    const row = screen.getByRole('button', { name: /Quiz night/ });
     expect(within(row).queryByRole('checkbox')).toBeNull();
     fireEvent.press(row);
     expect(navigation.navigate).toHaveBeenCalledWith('events/details', { eventId: id });
   });
 
-  it('reads a row as name, day, times and attendance, and says when an event is canceled', async () => {
-    await renderOverview();
-    const row = screen.getByRole('button', { name: /^Quiz night, / });
-    const shown = within(row)
-      .getAllByText(/.+/)
-      .map((text) => text.props.children)
-      .filter((child): child is string => typeof child === 'string' && child.trim() !== '-');
-    // Every text the row shows is in what it says, except the short weekday and day standing for its date.
-    for (const text of shown.slice(2)) expect(row.props.accessibilityLabel).toContain(text);
+  it('reads a row as it shows it, then its date, and says when an event is canceled', async () => {
+    const { store } = await renderOverview();
+    const rows = screen.getAllByRole('button', { name: /\d/ }).filter((row) => /^event-row-/.test(row.props.testID));
+    expect(rows.length).toBeGreaterThan(1);
+    // A voice command names a row by what it shows; the name holds all of it, in order.
+    for (const row of rows) expect(nameHoldsShownText(row)).toBe(true);
 
+    const quiz = screen.getByTestId(`event-row-${eventIdOf(store, 'Quiz night')}`);
+    expect(quiz.props.accessibilityLabel).toMatch(/^[A-Z]{2} \d{1,2} Quiz night \d.*, \S+ \d{1,2} \S+$/);
     const canceled = i18n.t('events:a11y.canceled');
-    expect(screen.getByRole('button', { name: new RegExp(`^Team dinner, ${canceled}, `) })).toBeTruthy();
+    const dinner = screen.getByTestId(`event-row-${eventIdOf(store, 'Team dinner')}`);
+    expect(dinner.props.accessibilityLabel).toMatch(new RegExp(`^[A-Z]{2} \\d{1,2} Team dinner .*, ${canceled}, `));
     expect(screen.queryByRole('checkbox', { name: toggleOf('Team dinner') })).toBeNull();
   });
 });

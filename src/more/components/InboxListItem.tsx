@@ -23,7 +23,7 @@ export function InboxListItem({ id, title, message, date, icon, isRead, onPress 
       onPress={() => onPress(id)}
       testID={`inbox-item-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={`${title}, ${message}, ${formatFromNow(date)}`}
       accessibilityState={{ selected: !isRead }}
       style={({ pressed }) => [styles.row, !isRead && styles.unread, pressed && styles.pressed]}
     >
@@ -31,8 +31,9 @@ export function InboxListItem({ id, title, message, date, icon, isRead, onPress 
         <Icon name={icon} size={ICON_SIZE} color={colors.greyDark} />
       </View>
       <View style={styles.body}>
-        <Text style={type.regular}>{title}</Text>
-        <Text style={styles.muted}>{message}</Text>
+        {/* The spaces keep the words of the row's texts apart in the page's text. */}
+        <Text style={type.regular}>{title} </Text>
+        <Text style={styles.muted}>{message} </Text>
       </View>
       <Text style={styles.muted}>{formatFromNow(date)}</Text>
     </Pressable>

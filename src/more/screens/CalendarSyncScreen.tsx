@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { isUpdateRequired, toFailure } from '@/core/api';
 import { getFeedUrl, sendEmailSyncInstructions } from '@/events/state';
 import { useTranslation } from '@/localization';
-import { Button, IconButton, Section } from '@/ui/controls';
+import { Button, IconButton, Section, Spinner } from '@/ui/controls';
 import { colors, margins, type } from '@/ui/theme';
 
 import { CALENDAR_HELP_PAGES } from '../calendarHelpPages';
@@ -92,7 +92,7 @@ export function CalendarSyncScreen({ navigation }: RootStackScreenProps<'calenda
       <Section title={t('sync.other_apps_title')}>
         <Text style={styles.paragraph}>{t('sync.other_apps_intro')}</Text>
         {feedUrl === undefined ? (
-          <ActivityIndicator testID="calendar-sync-loading" color={colors.primary} />
+          <Spinner testID="calendar-sync-loading" color={colors.primary} />
         ) : (
           <View style={styles.feed}>
             <Text style={styles.feedUrl} selectable testID="calendar-sync-url">

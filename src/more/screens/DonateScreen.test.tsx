@@ -53,8 +53,9 @@ describe('the tip jar', () => {
     expect(screen.queryByTestId('screen-actions')).toBeNull();
     await screen.findByTestId('screen-actions');
     expect(store.loads).toEqual([['small_donation', 'medium_donation', 'large_donation']]);
+    // Each row is named by its option, then its price, as it shows them.
     expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(
-      ['options.large', 'options.medium', 'options.small'].map(donate),
+      ['options.large', 'options.medium', 'options.small'].map((key) => expect.stringMatching(`^${donate(key)}, €`)),
     );
     expect(screen.getByText('€ 4,99')).toBeTruthy();
   });

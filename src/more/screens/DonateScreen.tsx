@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { REVENUECAT_API_KEY } from '@/core/config';
 import { type RootStackScreenProps } from '@/core/navigation';
@@ -8,7 +8,7 @@ import { crashReporting } from '@/core/services/crash';
 import { deviceInfo } from '@/core/services/device';
 import { type PurchaseFailure, type PurchaseProduct, purchases } from '@/core/services/purchases';
 import { i18n, useTranslation } from '@/localization';
-import { ScreenActions, Section } from '@/ui/controls';
+import { ScreenActions, Section, Spinner } from '@/ui/controls';
 import { colors, margins, type } from '@/ui/theme';
 
 export const PRODUCTS = [
@@ -96,7 +96,7 @@ export function DonateScreen({ navigation }: RootStackScreenProps<'donate'>): Re
         <Text style={styles.paragraph}>{t('content')}</Text>
       </Section>
       {busy ? (
-        <ActivityIndicator testID="donate-busy" color={colors.primary} />
+        <Spinner testID="donate-busy" color={colors.primary} />
       ) : rows.length > 0 ? (
         <ScreenActions actions={rows} />
       ) : null}

@@ -28,7 +28,9 @@ async function openInbox() {
 const pageRequests = async () =>
   (await h.requests()).filter((r) => r.method === 'GET' && r.path === PAGE).map((r) => Number(r.query.offset));
 
-const rowOf = (title: string) => screen.getByLabelText(title);
+// A row is named by what it shows, its title first.
+const rowOf = (title: string) =>
+  screen.getByLabelText(new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `));
 
 // The demo inbox: three unread (an event reminder, an event in a team, a new member) and two read.
 const REMINDER = 'Will you come?';

@@ -96,7 +96,8 @@ describe('the settings menu', () => {
     ],
   ])('shows the rows of %s in order', async (_name, who, keys) => {
     await openMore(who);
-    expect(rowLabels()).toEqual(keys.map((key) => more(key)));
+    // The update row shows its badge, and its name says it too.
+    expect(rowLabels()).toEqual(keys.map((key) => (key === 'settings_menu.update' ? `${more(key)}, 1` : more(key))));
   });
 
   it('ends with the version and build', async () => {

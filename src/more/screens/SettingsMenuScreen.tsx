@@ -111,6 +111,7 @@ export function SettingsMenuScreen(): React.JSX.Element {
               label: t('settings_menu.update'),
               icon: 'gift',
               value: <Badge number={1} size="large" />,
+              spokenValue: '1',
               onPress: openStoreURL,
               testID: 'settings-update',
             },

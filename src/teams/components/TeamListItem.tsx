@@ -27,7 +27,8 @@ export function TeamListItem({ id, line1, line2, avatar, onPress }: TeamListItem
       <Avatar source={avatar} placeholder={TEAM_PLACEHOLDER} testID={`team-row-${id}-avatar`} />
       <View style={styles.lines}>
         <Text style={type.large} numberOfLines={1}>
-          {line1}
+          {/* The space keeps the two lines' words apart in the page's text. */}
+          {line1}{' '}
         </Text>
         <Text style={type.regularMuted} numberOfLines={1}>
           {line2}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/localization';
-import { UserAvatar } from '@/ui/display';
+import { shownInitials, UserAvatar } from '@/ui/display';
 import { Icon } from '@/ui/icons';
 import { colors, margins, mixins, type } from '@/ui/theme';
 
@@ -20,7 +20,13 @@ export function TeamMemberListItem({ member, onPress }: TeamMemberListItemProps)
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={member.isManager ? `${name}, ${t('general:manager')}` : name}
+      // Begins with what the row shows: the initials standing for a missing picture, then the name.
+      accessibilityLabel={[
+        [shownInitials(member), name].filter(Boolean).join(' '),
+        member.isManager ? t('general:manager') : '',
+      ]
+        .filter(Boolean)
+        .join(', ')}
       testID={`team-member-${member.id}`}
     >
       {/* The row opens the member; its picture is no button of its own inside it. */}
@@ -28,7 +34,7 @@ export function TeamMemberListItem({ member, onPress }: TeamMemberListItemProps)
       <View style={styles.lines}>
         <Text style={type.regular} numberOfLines={1}>
           {member.firstName} {member.nickname ? <Text style={type.bold}>{`"${member.nickname}" `}</Text> : null}
-          {member.lastName}
+          {member.lastName}{' '}
         </Text>
         {member.isManager ? <Text style={type.smallMuted}>{t('general:manager')}</Text> : null}
       </View>

@@ -111,7 +111,7 @@ describe('TeamDetailsScreen', () => {
     expect(alerts.alerts).toHaveLength(1);
     // The last state of the team stays drawn while the screen goes.
     expect(screen.getByText('Chess')).toBeTruthy();
-    await waitFor(() => expect(alerts.alerts).toHaveLength(2), { timeout: 4000 });
+    await waitFor(() => expect(alerts.alerts).toHaveLength(2));
     expect(store.getState().teams.memberships?.[teamId]).toBeUndefined();
   });
 
@@ -133,7 +133,7 @@ describe('TeamDetailsScreen', () => {
     setNextPick(null);
     await openPhotoSheet();
     fireEvent.press(screen.getByTestId('team-photo-sheet-0'));
-    await waitFor(() => expect(picker.launches).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(picker.launches).toHaveLength(1));
     expect(screen.queryByTestId('photo-header-uploading')).toBeNull();
     expect((await standIn.requests()).filter((r) => r.method === 'PUT')).toEqual([]);
   });
@@ -146,7 +146,7 @@ describe('TeamDetailsScreen', () => {
     setNextPick({ uri: 'file:///p.jpg', width: 10, height: 10 } as never);
     await openPhotoSheet();
     fireEvent.press(screen.getByTestId('team-photo-sheet-1'));
-    await waitFor(() => expect(alerts.alerts).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(alerts.alerts).toHaveLength(1));
     expect(screen.queryByTestId('photo-header-uploading')).toBeNull();
     expect(store.getState().teams.memberships?.[teamId]?.photoSmall).toBeNull();
   });
@@ -159,7 +159,7 @@ describe('TeamDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('team-photo-sheet-2'));
     fireEvent.changeText(await screen.findByTestId('search-photo-input'), 'bike');
     // The search starts once typing has paused; its results are the event waited for.
-    await waitFor(() => expect(screen.getAllByTestId(/^photo-result-/).length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByTestId(/^photo-result-/).length).toBeGreaterThan(0));
     const found = screen.getAllByTestId(/^photo-result-/).length;
     fireEvent.press(screen.getByTestId('search-photo-close'));
     expect(screen.queryByTestId('search-photo-input')).toBeNull();
@@ -176,7 +176,7 @@ describe('TeamDetailsScreen', () => {
     await failNext({ method: 'GET', path: `/1.10/teams/${teamId}/`, delayMs: 800 });
     const navigation = renderDetails(store, teamId);
     expect(screen.getByTestId('team-details-loading')).toBeTruthy();
-    expect(await screen.findByText('Chess', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Chess', {})).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigate, navigateToTabs, type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
@@ -13,6 +13,7 @@ import {
   ScreenActions,
   SearchPhotoModal,
   SectionHeader,
+  Spinner,
   TeamMemberList,
 } from '@/ui/controls';
 import { wait, showFailure } from '@/ui/helpers';
@@ -231,7 +232,7 @@ export function TeamDetailsScreen({ navigation, route }: RootStackScreenProps<'t
         accessibilityRole="header"
         accessibilityLabel={t('a11y.loading')}
       >
-        <ActivityIndicator size="large" color={colors.grey} />
+        <Spinner size="large" color={colors.grey} />
       </View>
     );
   }

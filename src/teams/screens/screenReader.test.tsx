@@ -41,8 +41,9 @@ describe('the teams screens by ear', () => {
     const onMemberPress = jest.fn();
     const members = [member(1, { nickname: 'Ace', isManager: true }), member(2)];
     renderWithProviders(<TeamMemberList members={members} onMemberPress={onMemberPress} />);
-    expect(screen.getByRole('button', { name: `First1 "Ace" Last1, ${i18n.t('general:manager')}` })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'First2 Last2' }));
+    // Without a picture a member shows initials, and the name begins with them as the row does.
+    expect(screen.getByRole('button', { name: `FL First1 "Ace" Last1, ${i18n.t('general:manager')}` })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'FL First2 Last2' }));
     expect(onMemberPress).toHaveBeenCalledWith(members[1]);
   });
 

@@ -5,6 +5,7 @@ import { Modal, Text } from 'react-native';
 import { logEvent } from '@/core/services/analytics';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
+import { ACTION_SHEET_DURATION_MS } from './ActionSheet';
 import { useActionSheet } from './ActionSheetProvider';
 import { type ShowActionSheetOptions } from './types';
 
@@ -62,6 +63,11 @@ describe('action sheet', () => {
     expect(screen.getByText('Photo')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Library' }));
+    expect(order).toEqual([]);
+    // Still sliding out just before its time is up.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ACTION_SHEET_DURATION_MS - 1);
+    });
     expect(order).toEqual([]);
     expect(screen.getByTestId('action-sheet')).toBeTruthy();
 

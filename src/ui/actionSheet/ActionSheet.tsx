@@ -26,7 +26,8 @@ const ICON_LEFT = small ? 12 : 19;
 const ICON_SIZE = 25;
 // A row with an icon keeps its centred texts clear of the icon, on both sides so they stay centred.
 const ICON_CLEARANCE = ICON_LEFT + ICON_SIZE + margins.small;
-const DURATION = 250;
+/** How long the sheet takes to slide in or out. */
+export const ACTION_SHEET_DURATION_MS = 250;
 
 /** The one action sheet of the app; a chosen row's handler runs only once the sheet has gone. */
 export class ActionSheet extends Component<Props, State> {
@@ -53,9 +54,13 @@ export class ActionSheet extends Component<Props, State> {
   componentDidUpdate(_: Props, previous: State): void {
     if (this.state.isVisible === previous.isVisible && this.state.actions === previous.actions) return;
     if (this.state.isVisible && !previous.isVisible) {
-      Animated.timing(this.progress, { toValue: 1, duration: DURATION, useNativeDriver: false }).start();
+      Animated.timing(this.progress, {
+        toValue: 1,
+        duration: ACTION_SHEET_DURATION_MS,
+        useNativeDriver: false,
+      }).start();
     } else if (!this.state.isVisible && previous.isVisible) {
-      Animated.timing(this.progress, { toValue: 0, duration: DURATION, useNativeDriver: false }).start(
+      Animated.timing(this.progress, { toValue: 0, duration: ACTION_SHEET_DURATION_MS, useNativeDriver: false }).start(
         ({ finished }) => {
           // An open during the closing animation stops it; only a completed disappearance counts.
           if (finished && !this.state.isVisible) this.onHide();

@@ -16,7 +16,7 @@ import * as wizard from '@/ui/wizard';
 
 import * as controls from './index';
 
-// Each name the index offers, with the module that owns the component: 33 of the kit, 14 of the subsystems.
+// Each name the index offers, with the module that owns the component: 34 of the kit, 14 of the subsystems.
 const OWNERS: Record<string, Record<string, unknown>> = {
   AppleLoginButton: account,
   AuthBaseScene: display,
@@ -55,6 +55,7 @@ const OWNERS: Record<string, Record<string, unknown>> = {
   Section: display,
   SectionHeader: display,
   SkeletonList: loading,
+  Spinner: loading,
   SuccessGif: loading,
   Switch: display,
   TeamEditForm: teams,
@@ -70,8 +71,8 @@ const OWNERS: Record<string, Record<string, unknown>> = {
 const LISTED = Object.keys(OWNERS).sort();
 
 describe('controls index', () => {
-  it('offers exactly the 47 listed names, no more and no fewer', () => {
-    expect(LISTED).toHaveLength(47);
+  it('offers exactly the 48 listed names, no more and no fewer', () => {
+    expect(LISTED).toHaveLength(48);
     expect(Object.keys(controls).sort()).toEqual(LISTED);
   });
 

@@ -14,7 +14,7 @@ export { Button, FloatingActionButton, HeaderButtons, IconButton, Link } from '@
 export { AuthBaseScene, Avatar, Badge, Section, SectionHeader, Switch, UserAvatar } from '@/ui/display';
 export { FormCheckbox, FormDropdown, FormInput } from '@/ui/forms';
 export { Checkbox, CodeInput, DateTimePickerModal, Dropdown, InputModal, NumberInput, TextInput } from '@/ui/inputs';
-export { LoadingScreen, NoConnectionOverlay, SkeletonList, SuccessGif } from '@/ui/loading';
+export { LoadingScreen, NoConnectionOverlay, SkeletonList, Spinner, SuccessGif } from '@/ui/loading';
 export { ImageModal, Modal } from '@/ui/modals';
 export { SearchPhotoModal } from '@/ui/photoSearch';
 export { PhotoHeader, ScreenActions } from '@/ui/screen';

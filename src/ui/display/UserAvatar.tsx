@@ -20,6 +20,11 @@ export function initialsOf(user: AvatarUser): string {
   return getFirstLetters(`${user.firstName ?? ''} ${user.lastName ?? ''}`).toUpperCase();
 }
 
+/** The initials the avatar shows in place of a missing picture, for a row whose name begins with what it shows. */
+export function shownInitials(user: AvatarUser): string {
+  return user.avatar ? '' : initialsOf(user);
+}
+
 /** A user's picture, or their initials on a disc once the picture is missing or has failed. */
 export function UserAvatar({ user, size = 50, style }: UserAvatarProps): React.JSX.Element {
   const [failed, setFailed] = useState(false);
@@ -45,8 +50,9 @@ export function UserAvatar({ user, size = 50, style }: UserAvatarProps): React.J
       accessibilityRole={name ? 'image' : undefined}
       accessibilityLabel={name || undefined}
     >
+      {/* The space keeps the initials apart from the words beside them in the page's text. */}
       <Text style={[styles.initials, { fontSize: Math.round(size / 2.5) }]} aria-hidden>
-        {initialsOf(user)}
+        {initialsOf(user)}{' '}
       </Text>
     </View>
   );

@@ -4,4 +4,4 @@ export { Badge, type BadgeProps } from './Badge';
 export { Section, type SectionProps } from './Section';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { Switch, type SwitchProps } from './Switch';
-export { type AvatarUser, UserAvatar, type UserAvatarProps } from './UserAvatar';
+export { type AvatarUser, shownInitials, UserAvatar, type UserAvatarProps } from './UserAvatar';

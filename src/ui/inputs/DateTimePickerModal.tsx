@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { datePicker, InlinePicker, type PickerMode, type PickerSettings } from '@/core/services/datePicker';
+import { clampDate, datePicker, InlinePicker, type PickerMode, type PickerSettings } from '@/core/services/datePicker';
 import { i18n } from '@/localization';
 import { colors, Device, fontFamilies, fontSizes, margins } from '@/ui/theme';
 
@@ -19,13 +19,6 @@ export type DateTimePickerModalProps = {
 } & PickerSettings;
 
 const small = Device.isSmall();
-
-/** The picked instant held to the bounds: neither a typed date nor Android's time dialog checks them. */
-export function clampDate(date: Date, minimumDate?: Date, maximumDate?: Date): Date {
-  if (minimumDate && date < minimumDate) return minimumDate;
-  if (maximumDate && date > maximumDate) return maximumDate;
-  return date;
-}
 
 export function pickerTitle(mode: PickerMode, title?: string): string {
   if (title) return title;

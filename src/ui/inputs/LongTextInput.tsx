@@ -32,13 +32,17 @@ export function LongTextInput({
 }: LongTextInputProps): React.JSX.Element {
   const [editing, setEditing] = useState(false);
   const hint = placeholder || label;
+  const shown = value ? previewOf(value) : hint;
+  // Begins with the label, then what the box shows, so a voice command naming either finds it.
+  const name = [label, shown === label ? '' : shown, error].filter(Boolean).join(', ');
 
   // The editor stands beside the preview, not in it: on web a press inside it would reach the preview too.
   return (
     <View>
-      <Pressable onPress={() => setEditing(true)} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+      <Pressable onPress={() => setEditing(true)} testID={testID} accessibilityRole="button" accessibilityLabel={name}>
         <View style={styles.box} pointerEvents="none">
-          <Text style={[styles.text, !value && styles.hint]}>{value ? previewOf(value) : hint}</Text>
+          {/* The space keeps the box's words apart from the error's in the page's text. */}
+          <Text style={[styles.text, !value && styles.hint]}>{shown} </Text>
         </View>
         {error ? <Text style={styles.error}>{error}</Text> : null}
       </Pressable>

@@ -1,7 +1,9 @@
 import { LinearGradient } from '@/core/services/gradient';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, type } from '@/ui/theme';
+
+import { Spinner } from './Spinner';
 
 export type LoadingScreenProps = { variant?: 'green' | 'white' | string; text?: string };
 
@@ -9,7 +11,7 @@ export function LoadingScreen({ variant = 'green', text }: LoadingScreenProps): 
   const white = variant === 'white';
   const content = (
     <>
-      <ActivityIndicator size="large" color={white ? colors.black : colors.white} testID="loading-indicator" />
+      <Spinner size="large" color={white ? colors.black : colors.white} testID="loading-indicator" />
       {text ? <Text style={[type.h3, !white && styles.lightText]}>{text}</Text> : null}
     </>
   );

@@ -1,13 +1,15 @@
 import { useTranslation } from '@/localization';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies, fontSizes, margins } from '@/ui/theme';
+
+import { Spinner } from './Spinner';
 
 export function NoConnectionOverlay(): React.JSX.Element {
   const { t } = useTranslation('general');
   return (
     <View style={styles.box} testID="no-connection-overlay">
-      <ActivityIndicator size="large" color={colors.primary} style={styles.indicator} />
+      <Spinner accessibilityLabel={t('connecting')} size="large" color={colors.primary} style={styles.indicator} />
       <Text style={styles.text}>{t('connecting')}</Text>
     </View>
   );

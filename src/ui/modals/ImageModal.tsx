@@ -1,8 +1,9 @@
-import { ActivityIndicator, Modal as NativeModal, StatusBar, StyleSheet, View } from 'react-native';
+import { Modal as NativeModal, StatusBar, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/core/services/image';
 import { i18n } from '@/localization';
 import { Icon } from '@/ui/icons';
+import { Spinner } from '@/ui/loading/Spinner';
 import { colors } from '@/ui/theme';
 
 export type ImageModalProps = { source: string; isVisible: boolean; onDismiss: () => void };
@@ -20,7 +21,7 @@ export function ImageModal({ source, isVisible, onDismiss }: ImageModalProps): R
     >
       <StatusBar hidden={isVisible} />
       <View style={styles.backdrop}>
-        <ActivityIndicator color={colors.white} testID="image-modal-spinner" />
+        <Spinner color={colors.white} testID="image-modal-spinner" />
         <RemoteImage source={source} fit="contain" priority="high" style={StyleSheet.absoluteFill} />
         <Icon
           name="times"

@@ -64,7 +64,10 @@ const pause = (ms: number): Promise<void> => act(() => jest.advanceTimersByTimeA
 async function until(check: () => unknown): Promise<void> {
   for (let round = 0; ; round += 1) {
     try {
-      await check();
+      // Inside act: an answer that lands while the check itself waits on the stand-in still updates in act.
+      await act(async () => {
+        await check();
+      });
       return;
     } catch (failure) {
       if (round >= 200) throw failure;

@@ -1,15 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { crashReporting } from '@/core/services/crash';
@@ -18,6 +8,7 @@ import { RemoteImage } from '@/core/services/image';
 import { i18n } from '@/localization';
 import { Icon } from '@/ui/icons';
 import { ImageModal } from '@/ui/modals';
+import { Spinner } from '@/ui/loading/Spinner';
 import { colors, Device, margins, type } from '@/ui/theme';
 
 export type PhotoHeaderProps = {
@@ -162,7 +153,7 @@ export function PhotoHeader({
           {onChangePhotoPress ? (
             <View style={styles.change}>
               {uploading ? (
-                <ActivityIndicator color={colors.white} size={24} testID="photo-header-uploading" />
+                <Spinner color={colors.white} size={24} testID="photo-header-uploading" />
               ) : (
                 <Icon
                   name="camera-alt"

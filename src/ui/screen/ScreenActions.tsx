@@ -1,19 +1,11 @@
 import { type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ActionStyle } from '@/ui/actionSheet';
 import { addLoggerToHandler, type LogEventParams } from '@/ui/buttons';
 import { Switch } from '@/ui/display/Switch';
 import { Icon, type IconType } from '@/ui/icons';
+import { Spinner } from '@/ui/loading/Spinner';
 import { colors, Device, fontFamilies, fontSizes, heights, margins, mixins, type } from '@/ui/theme';
 
 export type ScreenAction = {
@@ -21,6 +13,8 @@ export type ScreenAction = {
   iconType?: IconType;
   label: string;
   value?: string | ReactNode;
+  /** What a screen reader says for a value that is not plain text. */
+  spokenValue?: string;
   onPress?: () => unknown;
   isBusy?: boolean;
   style?: ActionStyle | `${ActionStyle}`;
@@ -53,6 +47,7 @@ export function ScreenActions({ actions, style, isSmall = false }: ScreenActions
         // An on/off row is read as one switch. In the browser that is the switch's own checkbox, whose
         // click reaches the row; on phones it is the row, and the switch inside is hidden from readers.
         const isWebSwitch = isSwitch && Platform.OS === 'web';
+        const spoken = action.spokenValue ?? (typeof action.value === 'string' ? action.value : '');
         const value = isSwitch ? (
           <View
             pointerEvents="none"
@@ -71,7 +66,7 @@ export function ScreenActions({ actions, style, isSmall = false }: ScreenActions
             accessible={!isWebSwitch}
             focusable={!isWebSwitch}
             accessibilityRole={isWebSwitch ? undefined : isSwitch ? 'switch' : 'button'}
-            accessibilityLabel={isWebSwitch ? undefined : action.label}
+            accessibilityLabel={isWebSwitch ? undefined : spoken ? `${action.label}, ${spoken}` : action.label}
             accessibilityState={
               isWebSwitch ? undefined : isSwitch ? { checked: action.checked } : { busy: Boolean(action.isBusy) }
             }
@@ -85,14 +80,15 @@ export function ScreenActions({ actions, style, isSmall = false }: ScreenActions
           >
             <View style={[styles.glyph, { width: size }]}>
               {action.isBusy ? (
-                <ActivityIndicator testID="screen-action-busy" />
+                <Spinner testID="screen-action-busy" />
               ) : action.icon ? (
                 <Icon name={action.icon} type={action.iconType ?? 'light'} size={size} color={color} />
               ) : null}
             </View>
             {/* A long label takes a second line, which the row's height holds, before it is cut. */}
             <Text style={[isSmall ? type.smallBold : type.large, styles.label, { color }]} numberOfLines={2}>
-              {action.label}
+              {/* The space keeps the label's words apart from the value's in the page's text. */}
+              {action.label}{' '}
             </Text>
             {value === undefined || value === null || value === '' ? null : typeof value === 'string' ? (
               <Text style={styles.value}>{value}</Text>

@@ -17,7 +17,8 @@ type Props = {
 export function WizardRow({ label, value, spokenValue, onPress, style, testID }: Props): React.JSX.Element {
   const content = (
     <>
-      <Text style={styles.label}>{label}</Text>
+      {/* The space keeps the label's words apart from the value's in the page's text. */}
+      <Text style={styles.label}>{label} </Text>
       {typeof value === 'string' || typeof value === 'number' ? (
         <Text style={styles.value} testID={`${testID}-value`}>
           {value}

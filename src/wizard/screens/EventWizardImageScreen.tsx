@@ -15,7 +15,7 @@ const WIDTH = Dimensions.get('window').width;
 const RATIO = 4 / 3;
 const GRADIENT = { colors: [colors.black50, colors.transparent], locations: [0, 0.6] } as const;
 // The sheet runs a row once it has hidden; the camera or library opens a moment after.
-const SHEET_PAUSE_MS = 500;
+export const SHEET_PAUSE_MS = 500;
 
 export function EventWizardImageScreen(): React.JSX.Element {
   const { t } = useTranslation('eventWizard');

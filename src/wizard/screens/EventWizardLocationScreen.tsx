@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlaceMap } from '@/core/services/maps';
 import { useTranslation } from '@/localization';
-import { Button, TextInput, Wizard } from '@/ui/controls';
+import { Button, Spinner, TextInput, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 import { colors, margins, type } from '@/ui/theme';
 import { useEventWizardStore, type LocationDetails } from '@/wizard/state';
@@ -59,7 +59,7 @@ export function EventWizardLocationScreen(): React.JSX.Element {
 
   const place = values.locationDetails;
   let area: React.JSX.Element | null = null;
-  if (loading) area = <ActivityIndicator size="small" color={colors.greyDark} testID="location-loading" />;
+  if (loading) area = <Spinner size="small" color={colors.greyDark} testID="location-loading" />;
   else if (place)
     area = (
       <View style={styles.mapFrame}>

@@ -44,7 +44,7 @@ export function EventWizardRepetitionDurationScreen(): React.JSX.Element {
           iconPosition={IconPosition.Right}
           onPress={() => setPicking(true)}
           testID="repetition-end-date"
-          accessibilityLabel={`${t('step_repetition_duration.end_date_button_label')} ${formatInZone(endDate, timeZone, 'PPPP')}`}
+          accessibilityLabel={`${t('step_repetition_duration.end_date_button_label')} ${formatInZone(endDate, timeZone, 'PP')}, ${formatInZone(endDate, timeZone, 'EEEE')}`}
         />
         <Text style={styles.label}>{t('step_repetition_duration.recurrences_label')}</Text>
         <NumberInput

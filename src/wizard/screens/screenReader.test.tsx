@@ -56,7 +56,7 @@ describe('the wizard by ear', () => {
     expect(screen.getByLabelText(t('step_repetition_duration.recurrences_label')).props.value).toBe('3');
     expect(
       screen.getByRole('button', {
-        name: `${t('step_repetition_duration.end_date_button_label')} Tuesday, March 31st, 2026`,
+        name: `${t('step_repetition_duration.end_date_button_label')} Mar 31, 2026, Tuesday`,
       }),
     ).toBeTruthy();
   });

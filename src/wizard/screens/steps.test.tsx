@@ -4,16 +4,18 @@ import { withStandIn } from '@/account/testing/standIn';
 import { overlayTestSettings } from '@/core/config/testing';
 import { chooseItem, recorded as choices } from '@/core/services/choiceDialog/local';
 import { recorded as maps } from '@/core/services/maps/local';
-import { setNextPick } from '@/core/services/imagePicker/local';
+import { recorded as picker, setNextPick } from '@/core/services/imagePicker/local';
 import { currentPlace, goTo, renderNavigation } from '@/core/navigation/testing';
 import { type AppStore } from '@/core/store';
 import { formatInZone } from '@/core/timezones';
 import { i18n } from '@/localization';
+import { holdTimers } from '@/test-utils/heldTimers';
 import { setMemberships, type Membership } from '@/teams/state';
 import { EVENT_WIZARD_INITIAL_STATE, update, type EventWizardValues } from '@/wizard/state';
 
 import * as places from '../api/places';
 import { focused, membership, press } from '../testing';
+import { SHEET_PAUSE_MS } from './EventWizardImageScreen';
 
 const standIn = withStandIn();
 
@@ -247,10 +249,17 @@ describe('the image and extras steps', () => {
     store.dispatch(update({ image: 'https://photos.example.com/event.jpg' }));
     await openStep('events/wizard/image');
     setNextPick({ uri: 'file:///library.jpg', width: 800, height: 800 });
+    const pause = holdTimers(SHEET_PAUSE_MS, 'EventWizardImageScreen.tsx');
     press('image-change');
     const library = await screen.findByTestId('image-sheet-library');
     await act(async () => fireEvent.press(library));
+    // The sheet has gone and the pause has begun; the library waits for it.
+    await waitFor(() => expect(pause.waiting()).toBe(1));
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(picker.launches).toEqual([]);
+    pause.fire();
     await waitFor(() => expect(values().image).toMatchObject({ width: 800, height: 800 }));
+    expect(picker.launches.map((launch) => launch.source)).toEqual(['library']);
   });
 
   it('stores a limit, and none for unlimited', async () => {
@@ -272,7 +281,7 @@ describe('the location step', () => {
   async function choose(query: string, placeId: string): Promise<void> {
     press('location-field');
     fireEvent.changeText(await screen.findByTestId('search-location-input'), query);
-    fireEvent.press(await screen.findByTestId(`location-result-${placeId}`, {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId(`location-result-${placeId}`, {}));
   }
 
   it('stores a chosen place and shows it on a map with its marker', async () => {

@@ -197,7 +197,7 @@ describe('onboarding', () => {
     setNextPick({ uri: 'file:///photo.jpg', width: 2000, height: 2000 } as never);
     fireEvent.press(screen.getByTestId('onboarding-choose-photo'));
     fireEvent.press(await screen.findByTestId('avatar-choose-photo'));
-    expect(await screen.findByTestId('onboarding-avatar-next', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('onboarding-avatar-next', {})).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('onboarding-avatar-next'));
     expect(navigation.push).toHaveBeenCalledWith('onboarding/notifications');

@@ -34,5 +34,5 @@ export const datePicker: DatePickerService = {
 };
 
 export { InlinePicker } from './local';
-export { fromZonedText, toZonedText } from './zoned';
+export { clampDate, fromZonedText, toZonedText } from './zoned';
 export type { DatePickerService, InlinePickerProps, PickerMode, PickerRequest, PickerSettings } from './types';

@@ -1,4 +1,4 @@
 export { InlinePicker } from './ios';
 export { datePicker } from './service';
-export { fromZonedText, toZonedText } from './zoned';
+export { clampDate, fromZonedText, toZonedText } from './zoned';
 export type { DatePickerService, InlinePickerProps, PickerMode, PickerRequest, PickerSettings } from './types';

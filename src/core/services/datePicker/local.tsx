@@ -35,5 +35,5 @@ const styles = StyleSheet.create({ field: { padding: 12 } });
 
 // Tests draw the picker in the caller's sheet, as web and iOS do.
 export { datePicker } from './service';
-export { fromZonedText, toZonedText } from './zoned';
+export { clampDate, fromZonedText, toZonedText } from './zoned';
 export type { DatePickerService, InlinePickerProps, PickerMode, PickerRequest, PickerSettings } from './types';

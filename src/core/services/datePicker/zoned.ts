@@ -19,6 +19,36 @@ export function toZonedText(date: Date, mode: PickerMode, zone: string = localZo
   return format(new TZDate(date.getTime(), knownZone(zone)), FORMATS[mode]);
 }
 
+/** A wall-clock reading in a zone; `month` counts from 1. */
+export type WallClock = { year: number; month: number; day: number; hour: number; minute: number };
+
+/** What a clock in `zone` shows at an instant. */
+export function toWallClock(date: Date, zone: string = localZone()): WallClock {
+  const zoned = new TZDate(date.getTime(), knownZone(zone));
+  return {
+    year: zoned.getFullYear(),
+    month: zoned.getMonth() + 1,
+    day: zoned.getDate(),
+    hour: zoned.getHours(),
+    minute: zoned.getMinutes(),
+  };
+}
+
+export const daysInMonth = (year: number, month: number): number => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/** The instant a wall-clock reading means in `zone`; a day past the month's end is held to its last day. */
+export function fromWallClock({ year, month, day, hour, minute }: WallClock, zone: string = localZone()): Date {
+  const zoned = TZDate.tz(knownZone(zone), year, month - 1, Math.min(day, daysInMonth(year, month)), hour, minute);
+  return new Date(zoned.getTime());
+}
+
+/** The instant held to the bounds: neither a typed date nor Android's time dialog checks them. */
+export function clampDate(date: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  if (minimumDate && date < minimumDate) return minimumDate;
+  if (maximumDate && date > maximumDate) return maximumDate;
+  return date;
+}
+
 /** The instant that a field's wall-clock text means in a zone; parts the field lacks come from `base`. */
 export function fromZonedText(text: string, mode: PickerMode, base: Date, zone: string = localZone()): Date | null {
   const baseText = toZonedText(base, 'datetime', zone);
