@@ -14,6 +14,7 @@ import { useFonts } from '@/core/services/fonts';
 import { pushService } from '@/core/services/push';
 import { splash } from '@/core/services/splash';
 import { reset, store } from '@/core/store';
+import { dropAhead } from '@/core/store/fetchesAhead';
 import { ActionSheetProvider } from '@/ui/actionSheet/ActionSheetProvider';
 import { configureIcons } from '@/ui/icons/configureIcons';
 
@@ -32,6 +33,8 @@ splash.preventAutoHide();
 beginEarlyRestore(store.dispatch);
 
 const onReset = (): void => {
+  // A tab bar whose drawing failed may have left first fetches that no screen took.
+  store.dispatch(dropAhead());
   store.dispatch(reset());
 };
 

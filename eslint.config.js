@@ -60,6 +60,7 @@ const COMPOSITION_POINTS = [
   'src/core/store/rootReducer.ts',
   'src/core/navigation/startScreens.ts',
   'src/core/navigation/laterScreens.ts',
+  'src/core/navigation/tabFetches.ts',
   'src/core/main/**',
   'src/ui/controls/index.ts',
 ];

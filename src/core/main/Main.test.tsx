@@ -124,6 +124,24 @@ describe('Main start-up', () => {
     expect(profiles.at(-1)?.headers.host).toBe(`localhost:${port}`);
   });
 
+  it('a signed-in start asks for the profile, each tab list and the update check once', async () => {
+    await storeSignedInToken();
+    const { store } = await renderMain();
+
+    await waitFor(() => expect(store.getState().inbox.updated).not.toBeNull());
+    await waitFor(() => expect(store.getState().teams.memberships).not.toBeNull());
+    await waitFor(() => expect(store.getState().events.events).not.toBeNull());
+    await waitFor(() => expect(store.getState().update.hasUpdate).not.toBeNull());
+    for (const path of [
+      '/1.10/auth/me/',
+      '/1.10/events/',
+      '/1.10/teams/',
+      '/1.10/notifications/',
+      '/1.10/check-version/',
+    ])
+      expect([path, (await requests(path)).length]).toEqual([path, 1]);
+  });
+
   it('registers the phone for push once the restored user is in the store', async () => {
     await storeSignedInToken();
     phone.hasNotificationPermission = true;

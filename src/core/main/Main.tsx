@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/localization';
 import { StyleSheet, View } from 'react-native';
 
@@ -43,7 +43,8 @@ export function Main(): React.JSX.Element | null {
       await splash.hide();
       setFailure({ error });
     }
-    setReady(true);
+    // Drawn in slices, so that the requests its screens send leave while the rest is still being drawn.
+    startTransition(() => setReady(true));
   }, [initEnvironment, initAuth]);
 
   // The latest sequence, so the staging flag alone decides when it runs again.

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
+import { dropAhead, sendAhead } from '@/core/store/fetchesAhead';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { checkForUpdate } from '@/core/update';
 import { useTranslation } from '@/localization';
@@ -9,6 +10,7 @@ import { colors, screenColumn } from '@/ui/theme';
 import { type TabName, type TabParamList } from './routes';
 import { EventOverviewScreen, InboxOverviewScreen, SettingsMenuScreen, TeamOverviewScreen } from './startScreens';
 import { tabNavigationOptions } from './options';
+import { TAB_FIRST_FETCHES } from './tabFetches';
 import { TabBarIcon } from './TabBarIcon';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -41,6 +43,13 @@ export function TabsNavigator(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const unreadCount = useAppSelector((state) => state.inbox.unreadCount);
   const hasUpdate = useAppSelector((state) => state.update.hasUpdate);
+
+  // The tabs' lists are asked for as the tab bar is first drawn, not after all four screens have been; each
+  // screen takes its own answer. What no screen took is forgotten with the tab bar.
+  useState(() => {
+    for (const [tab, fetch] of Object.entries(TAB_FIRST_FETCHES)) dispatch(sendAhead(tab, fetch()));
+  });
+  useEffect(() => () => void dispatch(dropAhead()), [dispatch]);
 
   useEffect(() => {
     // Asked once per tab bar, without waiting; a failed check leaves the badge as it was.

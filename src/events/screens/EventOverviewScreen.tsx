@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackParamList } from '@/core/navigation';
+import { takeAhead } from '@/core/store/fetchesAhead';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { Button, EventFiltersModal, EventList, FloatingActionButton, IconButton } from '@/ui/controls';
@@ -51,9 +52,9 @@ export function EventOverviewScreen({ navigation }: { navigation: Navigation }):
   const [refreshing, setRefreshing] = useState(false);
   const [filterVisible, setFilterVisible] = useState(false);
 
-  // The first page, once: a failure shows as the error page alone.
+  // The first page, once, which the tab bar may have sent already: a failure shows as the error page alone.
   useEffect(() => {
-    dispatch(getEvents()).catch(ignore);
+    dispatch(takeAhead('events', getEvents())).catch(ignore);
   }, [dispatch]);
 
   const fetchPage = useCallback(

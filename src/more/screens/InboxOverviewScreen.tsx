@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getLinkFromUrl } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
+import { takeAhead } from '@/core/store/fetchesAhead';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { useActionSheet } from '@/ui/actionSheet';
@@ -36,7 +37,8 @@ export function InboxOverviewScreen(): React.JSX.Element {
   const [bulkPending, setBulkPending] = useState(0);
 
   useEffect(() => {
-    dispatch(fetchInbox({ reset: true }))
+    // The tab bar may have sent it already.
+    dispatch(takeAhead('inbox', fetchInbox({ reset: true })))
       .catch((error: unknown) => showFailure(error))
       .finally(() => setFirstLoad(false));
   }, [dispatch]);

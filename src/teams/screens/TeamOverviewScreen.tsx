@@ -4,15 +4,15 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate, type RootStackParamList } from '@/core/navigation';
-import { type AppThunk, useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { takeAhead } from '@/core/store/fetchesAhead';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { Button, FloatingActionButton, SectionHeader, TeamListItem, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
 import { colors, fontFamilies, margins, type } from '@/ui/theme';
 
 import { TeamListSkeleton } from '../components/TeamListSkeleton';
-import { setError } from '../state/teamsReducer';
-import { getTeams } from '../state/teamsOperations';
+import { fetchFirstTeams, getTeams } from '../state/teamsOperations';
 import { type Membership } from '../types';
 import { showFailure } from '@/ui/helpers';
 
@@ -22,15 +22,6 @@ export function sortByJoined(memberships: Record<number, Membership> | null): Me
   const joinedAt = (membership: Membership) => membership.joined?.getTime() ?? -Infinity;
   return Object.values(memberships).sort((a, b) => joinedAt(b) - joinedAt(a) || a.id - b.id);
 }
-
-// The first fetch: a failure while nothing is held yet becomes the tab's error view.
-const firstFetch = (): AppThunk => async (dispatch, getState) => {
-  try {
-    await dispatch(getTeams());
-  } catch (error) {
-    if (getState().teams.memberships === null) dispatch(setError((error as Error).message));
-  }
-};
 
 export function TeamOverviewScreen(): React.JSX.Element {
   const { t } = useTranslation('teams');
@@ -42,7 +33,8 @@ export function TeamOverviewScreen(): React.JSX.Element {
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    void dispatch(firstFetch());
+    // The tab bar may have sent it already.
+    void dispatch(takeAhead('teams', fetchFirstTeams()));
   }, [dispatch]);
 
   const reload = useCallback(async () => {

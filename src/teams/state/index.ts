@@ -14,6 +14,7 @@ export {
 export {
   createTeam,
   editTeam,
+  fetchFirstTeams,
   getTeam,
   getTeamInviteLink,
   getTeams,

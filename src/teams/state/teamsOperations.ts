@@ -35,6 +35,7 @@ import {
   removeTeam,
   removeTeamPhoto as removeTeamPhotoAction,
   setCode,
+  setError,
   setMemberIsManager,
   setMemberships,
   setTeam,
@@ -80,6 +81,17 @@ export function getTeams(): AppThunk<Membership[]> {
       return memberships;
     } catch (error) {
       throw withText(toFailure(error, 'teams.fetch'), 'teams.fetch');
+    }
+  };
+}
+
+/** The teams tab's first fetch: a failure while nothing is held yet becomes the tab's error view. */
+export function fetchFirstTeams(): AppThunk {
+  return async (dispatch, getState) => {
+    try {
+      await dispatch(getTeams());
+    } catch (error) {
+      if (getState().teams.memberships === null) dispatch(setError((error as Error).message));
     }
   };
 }
