@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 
-import { dropAhead, sendAhead } from '@/core/store/fetchesAhead';
+import { dropAhead, sendAhead, takeAhead } from '@/core/store/fetchesAhead';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { checkForUpdate } from '@/core/update';
 import { useTranslation } from '@/localization';
@@ -16,6 +16,7 @@ import { TabBarIcon } from './TabBarIcon';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const TEAMS_ICON_SIZE = 22;
+const UPDATE_CHECK = 'update-check';
 
 function tabOptions(
   tab: TabName,
@@ -46,14 +47,16 @@ export function TabsNavigator(): React.JSX.Element {
 
   // The tabs' lists are asked for as the tab bar is first drawn, not after all four screens have been; each
   // screen takes its own answer. What no screen took is forgotten with the tab bar.
+  // The update check leaves with them.
   useState(() => {
     for (const [tab, fetch] of Object.entries(TAB_FIRST_FETCHES)) dispatch(sendAhead(tab, fetch()));
+    dispatch(sendAhead(UPDATE_CHECK, checkForUpdate()));
   });
   useEffect(() => () => void dispatch(dropAhead()), [dispatch]);
 
   useEffect(() => {
     // Asked once per tab bar, without waiting; a failed check leaves the badge as it was.
-    dispatch(checkForUpdate()).catch(() => undefined);
+    dispatch(takeAhead(UPDATE_CHECK, checkForUpdate())).catch(() => undefined);
   }, [dispatch]);
 
   return (
