@@ -239,7 +239,8 @@ test.describe('invitation links', () => {
   test('a team link opened before the memberships load waits for them', async ({ page }) => {
     const token = await signedInAs(page);
     const footballId = await teamIdOf(token, FOOTBALL);
-    await failNext({ method: 'GET', path: '/1.10/teams/', delayMs: 2_000 });
+    // Both list fetches are held: the teams tab's, sent as the tab bar draws, and the details' own.
+    await failNext({ method: 'GET', path: '/1.10/teams/', count: 2, delayMs: 2_000 });
     await page.goto(`/teams/details/${footballId}`);
     await expect(page.getByTestId('team-details-loading')).toBeVisible();
     await expect(page.getByTestId('team-details')).toBeVisible();

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { logEvent } from '@/core/services/analytics';
+import { nameHoldsShownText } from '@/test-utils/labelInName';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { ACTION_SHEET_DURATION_MS } from './ActionSheet';
@@ -84,6 +85,14 @@ describe('action sheet', () => {
     fireEvent.press(screen.getByTestId(testID));
     await finishAnimations();
     expect(order).toEqual(['hidden']);
+  });
+
+  it('names a row with a second line by both its lines, as it shows them', async () => {
+    await show({
+      actions: [{ label: 'Alleen belangrijke meldingen', text: 'Wijzigingen in de activiteit', onPress: note('row') }],
+    });
+    const row = screen.getByRole('button', { name: 'Alleen belangrijke meldingen, Wijzigingen in de activiteit' });
+    expect(nameHoldsShownText(row)).toBe(true);
   });
 
   it('shows no title bar without a title, and only the cancel row for no rows', async () => {

@@ -86,7 +86,8 @@ export class ActionSheet extends Component<Props, State> {
         key={index}
         testID={action.testID ?? `action-sheet-row-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={action.label}
+        // Named with both lines, as shown, so a voice command saying what the row shows finds it.
+        accessibilityLabel={action.text ? `${action.label}, ${action.text}` : action.label}
         accessibilityState={{ disabled: Boolean(action.disabled) }}
         disabled={action.disabled}
         onPress={addLoggerToHandler(() => this.choose(action), action.logEvent, action.logEventParams)}
@@ -102,7 +103,10 @@ export class ActionSheet extends Component<Props, State> {
             <Icon name={action.icon} type={action.iconType ?? 'light'} size={ICON_SIZE} color={color} />
           </View>
         ) : null}
-        <Text style={[styles.label, { color }]}>{action.label}</Text>
+        <Text style={[styles.label, { color }]}>
+          {action.label}
+          {action.text ? ' ' : null}
+        </Text>
         {action.text ? <Text style={styles.text}>{action.text}</Text> : null}
       </Pressable>
     );
