@@ -6,8 +6,9 @@ import { expect, test, type Page } from './test';
 
 // Longer than anyone waits for a button; the app must keep waiting, neither failing nor stuck after.
 export const DELAY_MS = 6_000;
-// Every attempt fails alike, the client's retries included.
-const ATTEMPTS = 10;
+// Every attempt fails alike, the client's retries included, and so do the browser's own: Chromium sends a GET
+// whose connection dropped again by itself, a varying number of times.
+const ATTEMPTS = 100;
 
 export const FAULTS = {
   'server error': { status: 500 },
