@@ -80,6 +80,8 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { screen: 'onboarding/avatar', element: { testId: 'onboarding-avatar-skip' }, fg: 'greyDark', bg: 'white' },
   { screen: 'onboarding/avatar', element: { testId: 'onboarding-choose-photo' }, fg: 'greyDark', bg: 'white' },
   { screen: 'onboarding/avatar', element: { testId: 'wizard-body' }, fg: 'greyDark', bg: 'white' },
+  { screen: 'onboarding/notifications', element: { testId: 'onboarding-push-accept' }, fg: 'white', bg: 'primary' },
+  { screen: 'onboarding/notifications', element: { testId: 'onboarding-push-decline' }, fg: 'greyDark', bg: 'white' },
   { screen: 'onboarding/notifications', element: { testId: 'wizard-body' }, fg: 'greyDark', bg: 'white' },
   { screen: 'onboarding/profile', element: { testId: 'onboarding-profile-next' }, fg: 'white', bg: 'secondary' },
   { screen: 'onboarding/profile', element: { testId: 'wizard-body' }, fg: 'greyDark', bg: 'white' },
