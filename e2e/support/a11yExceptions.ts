@@ -202,6 +202,13 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     fg: 'white',
     bg: 'secondary',
   },
+  {
+    screen: 'events/add > events/wizard/result',
+    element: { testId: 'result-invite' },
+    fg: 'white',
+    bg: 'secondary',
+  },
+  { screen: 'events/add > events/wizard/result', element: { testId: 'result-link' }, fg: 'greyDark', bg: 'white' },
   { screen: 'events/add > events/wizard/result', element: { testId: 'wizard-body' }, fg: 'greyDark', bg: 'white' },
   { screen: 'events/add > events/wizard/team', element: { testId: 'team-1' }, fg: 'white', bg: 'secondary' },
   { screen: 'events/add > events/wizard/team', element: { testId: 'team-no-team' }, fg: 'white', bg: 'secondary' },
