@@ -1,6 +1,7 @@
 // Builds the web export against the local API stand-in. `--e2e` builds for the browser tests' port,
 // `--bench` for the benchmark's.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { BENCH_PORT, DEMO_PORT, E2E_PORT } from './ports.mjs';
@@ -30,9 +31,14 @@ const settings = {
 // The bench's build also writes source maps beside its scripts (not referenced from them), to tell what each
 // library costs.
 const maps = bench ? ['--source-maps', 'external'] : [];
+// Metro keeps its transforms under the system's temporary folder, which every build on the machine shares: a build
+// running beside another (another clone, or the bench beside the browser tests) would take the other's inlined
+// settings. Each checkout and output gets a temporary folder of its own.
+const scratch = path.join(root, '.expo', 'build-tmp', path.basename(output));
+mkdirSync(scratch, { recursive: true });
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', output, '--clear', ...maps], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  env: { ...process.env, ...settings, TMPDIR: scratch, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
 });
 process.exit(result.status ?? 1);
