@@ -138,10 +138,11 @@ describe('onboarding', () => {
 
   it('takes the second half of a double press on the avatar step as no press on the push step', async () => {
     const store = await newAccount();
-    jest.useFakeTimers();
+    // A clock far behind the real one: the presses here never fall within the gap of a step pressed in real time,
+    // before this test or after it.
+    jest.useFakeTimers({ now: 0 });
     try {
       const avatar = renderStep(OnboardingAvatarScreen, store, 'avatar-1');
-      // Past any step pressed before this test.
       act(() => jest.advanceTimersByTime(STEP_PRESS_GAP_MS));
       fireEvent.press(screen.getByTestId('onboarding-avatar-skip'));
       expect(avatar.push).toHaveBeenCalledWith('onboarding/notifications');
