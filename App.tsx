@@ -1,5 +1,7 @@
 // The translation set-up loads before any other module of the app.
 import '@/localization';
+// Next, so the faces load while the rest of the code runs.
+import { FONT_FACES } from '@/ui/theme/fontFaces';
 
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,12 +19,6 @@ import { reset, store } from '@/core/store';
 import { dropAhead } from '@/core/store/fetchesAhead';
 import { ActionSheetProvider } from '@/ui/actionSheet/ActionSheetProvider';
 import { configureIcons } from '@/ui/icons/configureIcons';
-
-export const FONT_FACES = {
-  'Montserrat-Light': require('./assets/fonts/Montserrat-Light.ttf'),
-  'Montserrat-Regular': require('./assets/fonts/Montserrat-Regular.ttf'),
-  'Montserrat-SemiBold': require('./assets/fonts/Montserrat-SemiBold.ttf'),
-};
 
 configureIcons();
 crashReporting.init(getSetting('SENTRY_API_KEY'));
