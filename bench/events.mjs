@@ -5,6 +5,8 @@ import { startStandIn } from './standIn.mjs';
 const ROW = '[data-testid^="event-row-"]';
 const SETTLE_MS = 300;
 const SCROLL_LIMIT_MS = 120_000;
+// A frame that missed its 60 Hz turn: a finer measure of scrolling work than the one longest frame.
+const SLOW_FRAME_MS = 20;
 // The events list's page requests: "/1.10/events/?offset=…".
 const PAGE_REQUEST = /\/events\/\?/;
 
@@ -50,7 +52,7 @@ async function toggleRedraws(page) {
 // Scrolls to the end of the list page by page, recording every frame's length.
 async function scrollToEnd(page) {
   return page.evaluate(
-    async ({ limit }) => {
+    async ({ limit, slowFrameMs }) => {
       const frames = [];
       let last = performance.now();
       let running = true;
@@ -80,9 +82,15 @@ async function scrollToEnd(page) {
         await pause(16);
       }
       running = false;
-      return { longestFrameMs: Math.max(...frames.slice(1)), frames: frames.length, ms: performance.now() - started };
+      const measured = frames.slice(1);
+      return {
+        longestFrameMs: Math.max(...measured),
+        slowFrames: measured.filter((ms) => ms > slowFrameMs).length,
+        frames: frames.length,
+        ms: performance.now() - started,
+      };
     },
-    { limit: SCROLL_LIMIT_MS },
+    { limit: SCROLL_LIMIT_MS, slowFrameMs: SLOW_FRAME_MS },
   );
 }
 
@@ -163,6 +171,8 @@ export async function measureEvents(browser, { root, port, staticDir, origin, ru
     toggleRowsRedrawn: load.toggle.rowsRedrawn,
     toggleRowsOnScreen: load.toggle.rowsOnScreen,
     scrollLongestFrameMs: load.scroll.longestFrameMs,
+    scrollSlowFrames: load.scroll.slowFrames,
+    scrollFrames: load.scroll.frames,
     scrollMs: load.scroll.ms,
     heapFirstPageMB: load.firstPageMB,
     heapAfterScrollMB: load.heapMB,

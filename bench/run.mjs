@@ -195,6 +195,10 @@ function rows(results) {
       app: events.scrollLongestFrameMs,
       limit: EVENT_LIMITS.scrollLongestFrameMs,
     });
+    table.push({
+      metric: `events: frames over 20 ms of ${events.scrollFrames} scrolling`,
+      app: events.scrollSlowFrames,
+    });
     table.push({ metric: 'events: JS heap after the first page (MB)', app: events.heapFirstPageMB });
     table.push({ metric: `events: JS heap after all ${events.pages} pages (MB)`, app: events.heapAfterScrollMB });
     table.push({ metric: 'events: heap growth per further page (KB)', app: events.heapPerPageKB });
