@@ -11,6 +11,7 @@ import { type TabName, type TabParamList } from './routes';
 import { EventOverviewScreen, InboxOverviewScreen, SettingsMenuScreen, TeamOverviewScreen } from './startScreens';
 import { tabNavigationOptions } from './options';
 import { TAB_FIRST_FETCHES } from './tabFetches';
+import { tabScreenLayout } from './tabSeen';
 import { TabBarIcon } from './TabBarIcon';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -62,6 +63,7 @@ export function TabsNavigator(): React.JSX.Element {
   return (
     <Tab.Navigator
       initialRouteName="events"
+      screenLayout={tabScreenLayout}
       screenOptions={{ ...tabNavigationOptions, sceneStyle: { ...screenColumn, backgroundColor: colors.white } }}
     >
       <Tab.Screen

@@ -5,6 +5,7 @@ export { APP_TITLE } from './documentTitles';
 export { navigate } from './navigate';
 export { navigateToTabs } from './navigateToTabs';
 export { navigationRef } from './navigationRef';
+export { useTabSeen } from './tabSeen';
 export {
   modalNavigationOptions,
   navigationOptions,

@@ -2,7 +2,7 @@ import { useLinkTo, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { getLinkFromUrl } from '@/core/navigation';
+import { getLinkFromUrl, useTabSeen } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
 import { takeAhead } from '@/core/store/fetchesAhead';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -21,7 +21,8 @@ export const PAGING_REARM_MS = 200;
 
 const keyOf = (notification: Notification): string => String(notification.id);
 
-export function InboxOverviewScreen(): React.JSX.Element {
+export function InboxOverviewScreen(): React.JSX.Element | null {
+  const seen = useTabSeen();
   const { t } = useTranslation('inbox');
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -137,6 +138,9 @@ export function InboxOverviewScreen(): React.JSX.Element {
         : undefined,
     });
   }, [navigation, hasNotifications, openBulkActions, t]);
+
+  // Built with the tab bar, drawn once first shown.
+  if (!seen) return null;
 
   if (firstLoad) return <InboxListSkeleton />;
 

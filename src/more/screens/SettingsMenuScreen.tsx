@@ -7,7 +7,7 @@ import { Privilege, removeToken, StorageKeys } from '@/account/state';
 import { unsetAuthorisationToken } from '@/core/api';
 import { Environment, setEnvironment, useEnvironment } from '@/core/config';
 import { openFAQURL, openPrivacyStatementURL, openReviewURL, openStoreURL, openTermsURL } from '@/core/links';
-import { type RootStackParamList } from '@/core/navigation';
+import { type RootStackParamList, useTabSeen } from '@/core/navigation';
 import { usePushNotifications } from '@/core/push';
 import { showAlert } from '@/core/services/alert';
 import { storage } from '@/core/services/storage';
@@ -40,7 +40,8 @@ export const TEST_ERROR_MESSAGE = 'Test error';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-export function SettingsMenuScreen(): React.JSX.Element {
+export function SettingsMenuScreen(): React.JSX.Element | null {
+  const seen = useTabSeen();
   const { t } = useTranslation('more');
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
@@ -98,6 +99,9 @@ export function SettingsMenuScreen(): React.JSX.Element {
     unsetAuthorisationToken();
     dispatch(reset());
   };
+
+  // Built with the tab bar, drawn once first shown.
+  if (!seen) return null;
 
   const version = `${deviceInfo.getAppVersion()} (${deviceInfo.getBuildNumber()})`;
 

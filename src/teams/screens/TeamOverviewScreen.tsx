@@ -3,7 +3,7 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigate, type RootStackParamList } from '@/core/navigation';
+import { navigate, type RootStackParamList, useTabSeen } from '@/core/navigation';
 import { takeAhead } from '@/core/store/fetchesAhead';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
@@ -23,7 +23,8 @@ export function sortByJoined(memberships: Record<number, Membership> | null): Me
   return Object.values(memberships).sort((a, b) => joinedAt(b) - joinedAt(a) || a.id - b.id);
 }
 
-export function TeamOverviewScreen(): React.JSX.Element {
+export function TeamOverviewScreen(): React.JSX.Element | null {
+  const seen = useTabSeen();
   const { t } = useTranslation('teams');
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
@@ -62,6 +63,9 @@ export function TeamOverviewScreen(): React.JSX.Element {
       accessibilityLabel={t('overview.empty_overview.add')}
     />
   );
+
+  // Built with the tab bar, drawn once first shown.
+  if (!seen) return null;
 
   if (error) {
     return (
