@@ -16,6 +16,9 @@ type Described = { testId?: string; text: string };
 
 // The longest a screen may keep changing before it is audited as it stands.
 const SETTLE_LIMIT_MS = 2_000;
+// The longest the auditor waits for the page's title. Playwright does not name a pending title read when a test
+// times out, so a read that never ends would leave a silent hang between two of the test's steps.
+const TITLE_LIMIT_MS = 5_000;
 
 /**
  * Waits until the page has drawn two frames in a row without an element or a text coming or going.
@@ -186,10 +189,18 @@ export class ScreenAuditor {
 
   private async currentTitle(): Promise<string | undefined> {
     if (this.page.isClosed() || !this.page.url().startsWith(this.origin)) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), TITLE_LIMIT_MS);
+    });
     try {
-      return await this.page.title();
+      // Unread in time, the screen is left for the next step: the test's own step then waits on the page, and
+      // says so when it fails.
+      return await Promise.race([this.page.title(), late]);
     } catch {
       return undefined; // the page is between two documents
+    } finally {
+      clearTimeout(timer);
     }
   }
 
