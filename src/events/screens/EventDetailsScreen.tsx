@@ -185,6 +185,7 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
   ];
   const offset = getDifferenceInTimezoneOffsets(phoneZone, shown.timeZone, shown.start);
   const creator = shown.createdBy ? `${shown.createdBy.firstName} ${shown.createdBy.lastName}` : '';
+  const createdBy = creator ? t('created_by', { name: creator }) : '';
   const decisions = [
     { value: Decision.Attending, label: t('attending'), chosen: ButtonTheme.Primary, icon: 'check', iconType: 'light' },
     { value: Decision.Maybe, label: t('maybe_attending'), chosen: ButtonTheme.Orange, icon: '?', iconType: 'text' },
@@ -325,17 +326,13 @@ export function EventDetailsScreen({ route, navigation }: Props): React.JSX.Elem
             style={styles.row}
             testID="event-team"
             accessibilityRole={membership ? 'button' : undefined}
-            accessibilityLabel={
-              membership
-                ? [membership.name, creator ? t('created_by', { name: creator }) : ''].filter(Boolean).join(', ')
-                : undefined
-            }
+            accessibilityLabel={membership ? [membership.name, createdBy].filter(Boolean).join(', ') : undefined}
           >
             <Icon name={membership ? 'users' : 'envelope'} color={colors.greyDark} />
             <View style={styles.rowText}>
               {/* The spaces keep the words of the two lines apart in the page's text. */}
               {membership ? <Text style={styles.line}>{membership.name} </Text> : null}
-              {creator ? <Text style={styles.muted}>{t('created_by', { name: creator })}</Text> : null}
+              {createdBy ? <Text style={styles.muted}>{createdBy}</Text> : null}
             </View>
           </Pressable>
           {hasPlace ? (

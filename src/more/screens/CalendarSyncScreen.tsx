@@ -5,9 +5,8 @@ import { type RootStackScreenProps } from '@/core/navigation';
 import { showAlert } from '@/core/services/alert';
 import { browser } from '@/core/services/browser';
 import { clipboard } from '@/core/services/clipboard';
-import { crashReporting } from '@/core/services/crash';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { isUpdateRequired, toFailure } from '@/core/api';
+import { toFailure } from '@/core/api';
 import { getFeedUrl, sendEmailSyncInstructions } from '@/events/state';
 import { useTranslation } from '@/localization';
 import { Button, IconButton, Section, Spinner } from '@/ui/controls';
@@ -44,10 +43,7 @@ export function CalendarSyncScreen({ navigation }: RootStackScreenProps<'calenda
       (failure: unknown) => {
         if (!shown) return;
         // After the forced-update answer its own alert is on screen; there is still no feed to show.
-        if (!isUpdateRequired(failure)) {
-          showAlert(t('errors:generic_header'), t('sync.feed_error_text'));
-          crashReporting.captureException(failure);
-        }
+        showFailure(failure, t('sync.feed_error_text'));
         if (navigation.canGoBack()) navigation.goBack();
       },
     );
@@ -63,7 +59,7 @@ export function CalendarSyncScreen({ navigation }: RootStackScreenProps<'calenda
     try {
       await dispatch(sendEmailSyncInstructions());
     } catch (error) {
-      if (!isUpdateRequired(error)) showFailure(error);
+      showFailure(error);
       return;
     }
     showAlert(t('sync.gcal_confirm_title'), t('sync.gcal_confirm_text', { email }));

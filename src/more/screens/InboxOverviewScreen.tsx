@@ -40,7 +40,7 @@ export function InboxOverviewScreen(): React.JSX.Element | null {
   useEffect(() => {
     // The tab bar may have sent it already.
     dispatch(takeAhead('inbox', fetchInbox({ reset: true })))
-      .catch((error: unknown) => showFailure(error))
+      .catch(showFailure)
       .finally(() => setFirstLoad(false));
   }, [dispatch]);
 
@@ -88,7 +88,7 @@ export function InboxOverviewScreen(): React.JSX.Element | null {
     const run = (operation: () => ReturnType<typeof deleteAll>): void => {
       setBulkPending((pending) => pending + 1);
       dispatch(operation())
-        .catch((error: unknown) => showFailure(error))
+        .catch(showFailure)
         .finally(() => setBulkPending((pending) => pending - 1));
     };
     const confirm = (text: string, operation: () => ReturnType<typeof deleteAll>) =>

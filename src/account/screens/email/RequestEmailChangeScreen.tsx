@@ -1,14 +1,12 @@
 import { Controller, useForm, useWatch } from 'react-hook-form';
 
 import { type RootStackScreenProps } from '@/core/navigation';
-import { showAlert } from '@/core/services/alert';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTranslation } from '@/localization';
 import { Button, TextInput, Wizard } from '@/ui/controls';
 import { ButtonTheme } from '@/ui/buttons';
-import { isValidEmail } from '@/ui/helpers';
+import { isValidEmail, showFailureAlert } from '@/ui/helpers';
 
-import { isUpdateRequired } from '@/core/api';
 import { requestEmailChange } from '../../state/authOperations';
 
 export function RequestEmailChangeScreen({ navigation }: RootStackScreenProps<'change-email'>): React.JSX.Element {
@@ -33,8 +31,8 @@ export function RequestEmailChangeScreen({ navigation }: RootStackScreenProps<'c
       await dispatch(requestEmailChange(values.email));
       navigation.push('change-email/confirm', { email: values.email });
     } catch (error) {
-      // A retired version: the update alert is already up.
-      if (!isUpdateRequired(error)) showAlert(t('errors:generic_header'), (error as Error).message);
+      // A retired version: the update alert is already up, so none is added.
+      showFailureAlert(error);
     }
   });
 
